@@ -1,0 +1,53 @@
+// Native modules are mapped to small doubles in test/doubles that run the real
+// engines underneath (SQLite, the file system, ZIP), so the app's own code runs for real.
+const esmPackages = [
+  '.pnpm',
+  'react-native',
+  '@react-native',
+  '@react-native-community',
+  'expo',
+  '@expo',
+  '@expo-google-fonts',
+  'react-navigation',
+  '@react-navigation',
+  '@native-html',
+  'stringify-entities',
+  'character-entities',
+  'character-entities-html4',
+  'character-entities-legacy',
+  'character-reference-invalid',
+  'htmlparser2',
+  'domhandler',
+  'domutils',
+  'dom-serializer',
+  'domelementtype',
+  'entities',
+  'react-native-actions-sheet',
+  'react-native-zip-archive',
+  'react-native-svg',
+  'react-native-webview',
+  'react-native-video',
+  'react-native-pdf',
+  'react-native-blob-util',
+  'react-native-maps',
+  'i18n-iso-countries',
+];
+
+module.exports = {
+  preset: 'jest-expo',
+  setupFiles: ['<rootDir>/test/setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dev-server/.*\\.e2e\\.'],
+  transformIgnorePatterns: [
+    `/node_modules/(?!(${esmPackages.join('|')}))`,
+    '/node_modules/react-native-reanimated/plugin/',
+    '/node_modules/@react-native/babel-preset/',
+  ],
+  moduleNameMapper: {
+    '\\.svg$': '<rootDir>/test/doubles/svgStub.tsx',
+    '^expo-sqlite$': '<rootDir>/test/doubles/expoSqlite.ts',
+    '^expo-file-system$': '<rootDir>/test/doubles/expoFileSystem.ts',
+    '^react-native-zip-archive$': '<rootDir>/test/doubles/zipArchive.ts',
+  },
+  testTimeout: 20000,
+};

@@ -1,0 +1,2 @@
+// Per-test resets of the doubles live here once the doubles exist.
+export {};
