@@ -31,6 +31,7 @@ const esmPackages = [
   'react-native-blob-util',
   'react-native-maps',
   'i18n-iso-countries',
+  'react-redux',
 ];
 
 module.exports = {

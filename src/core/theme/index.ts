@@ -1,0 +1,14 @@
+export { colors, symposiumColors } from './colors';
+export type { ColorName } from './colors';
+export { darkTheme, lightTheme } from './themes';
+export type { Theme, ThemeMode, ThemeSetting, ThemeToken } from './themes';
+export * from './sizes';
+export { FONT_FACES, FontFamily, loadFonts, useAppFonts } from './fonts';
+export type { FontKey } from './fonts';
+export { icons } from './icons';
+export type { IconEntry, IconName, IconSetKey } from './icons';
+export { ThemeContext, ThemeProvider, resolveTheme, useTheme } from './ThemeProvider';
+export { CustomIcon } from './CustomIcon';
+export type { CustomIconProps } from './CustomIcon';
+export { setTheme, setThemeSetting } from './themeActions';
+export type { SetThemeAction, SetThemeSettingAction } from './themeActions';
