@@ -1,0 +1,81 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import {
+  applyMiddleware,
+  legacy_createStore as createStore,
+  type Store,
+  type UnknownAction,
+} from 'redux';
+import {
+  createMigrate,
+  persistReducer,
+  persistStore,
+  type MigrationManifest,
+  type PersistConfig,
+  type Persistor,
+  type Storage,
+} from 'redux-persist';
+import type { PersistPartial } from 'redux-persist/es/persistReducer';
+import { thunk, type ThunkDispatch, type ThunkMiddleware } from 'redux-thunk';
+
+import { PERSISTED_SLICES, rootReducer, type RootState } from './rootReducer';
+
+/** Key under which the whole store is saved. */
+export const PERSIST_KEY = 'root';
+
+/**
+ * Version of the saved shape. Raise it with every change of a saved slice's shape
+ * and add the step from the previous version to `migrations`, so that phones keep
+ * what they hold.
+ */
+export const STORE_VERSION = 0;
+
+export const migrations: MigrationManifest = {};
+
+export type AppDispatch = ThunkDispatch<RootState, unknown, UnknownAction>;
+
+export type AppStore = Store<RootState & PersistPartial, UnknownAction> & { dispatch: AppDispatch };
+
+export type MakeStoreOptions = {
+  /** Where the state is saved; the app's key-value store unless a test gives another. */
+  storage?: Storage;
+  /** A starting state; whatever is saved replaces it slice by slice once restored. */
+  preloadedState?: Partial<RootState>;
+};
+
+export function persistConfigFor(storage: Storage): PersistConfig<RootState> {
+  return {
+    key: PERSIST_KEY,
+    storage,
+    whitelist: PERSISTED_SLICES,
+    version: STORE_VERSION,
+    migrate: createMigrate(migrations),
+    // redux-persist gives up after 5 s by default and carries on with the initial
+    // state, which its next save then writes over the user's data. A slow phone
+    // must wait for its data instead.
+    timeout: 0,
+  };
+}
+
+/** A store with its persistence, restoring from `storage` at once. */
+export function makeStore({ storage = AsyncStorage, preloadedState }: MakeStoreOptions = {}): {
+  store: AppStore;
+  persistor: Persistor;
+} {
+  const persistedReducer = persistReducer(persistConfigFor(storage), rootReducer);
+  const middleware = thunk as ThunkMiddleware<RootState, UnknownAction>;
+  const store = createStore(
+    persistedReducer,
+    preloadedState as (RootState & PersistPartial) | undefined,
+    applyMiddleware(middleware),
+  ) as unknown as AppStore;
+  const persistor = persistStore(store);
+  return { store, persistor };
+}
+
+const app = makeStore();
+
+/** The app's one store, created when the code is first loaded. */
+export const store: AppStore = app.store;
+
+/** Persistence handle of `store`; the start-up gate waits until it has restored. */
+export const persistor: Persistor = app.persistor;
