@@ -1,0 +1,89 @@
+/**
+ * The content host: every file the app loads from the content delivery base, generated once per
+ * process from the sample content. Keys are paths without the "prod/" or "dev/" folder.
+ */
+import { COURSES, SUBTITLE_FILE, VIDEO_FILE, VIDEOS } from './content/learning';
+import { GUIDES, guideFilePaths, guideSeedFor, type GuideData } from './content/guides';
+import { PRESENTERS } from './content/symposium';
+import { makeMp4 } from './media/mp4';
+import { makePdf } from './media/pdf';
+import { pngFor } from './media/png';
+import { makeVtt } from './media/vtt';
+
+export interface HostedFile {
+  type: string;
+  bytes: Buffer;
+}
+
+const TYPES: Record<string, string> = {
+  png: 'image/png',
+  pdf: 'application/pdf',
+  mp4: 'video/mp4',
+  vtt: 'text/vtt; charset=utf-8',
+};
+
+export function contentTypeOf(path: string): string {
+  const ext = path.slice(path.lastIndexOf('.') + 1).trim().toLowerCase();
+  return TYPES[ext] ?? 'application/octet-stream';
+}
+
+/** The bytes of one file of a guide's folder, by its path inside that folder. */
+function guideFile(guide: GuideData, path: string): Buffer {
+  if (path === 'main.png') return pngFor(`${guide.country.id}/${path}`, 160, 90);
+  if (path.startsWith('resources/')) {
+    const resource = guide.resources.find((r) => `resources/${r.path}` === path);
+    const title = resource?.name ?? path;
+    if (contentTypeOf(path) === 'application/pdf') {
+      const seed = guideSeedFor(guide);
+      return makePdf(title, [
+        `Capital: ${seed.capital}`,
+        `Languages: ${seed.languages}`,
+        `Everyday greeting: ${seed.greeting}`,
+        'Sample document of the Wendora content server.',
+      ]);
+    }
+    return pngFor(`${guide.country.id}/${path}`, 200, 140);
+  }
+  return pngFor(`${guide.country.id}/${path}`, 120, 68);
+}
+
+/** All files of one guide's folder, keyed by their path inside it. */
+export function guideFiles(guide: GuideData): Map<string, Buffer> {
+  return new Map(guideFilePaths(guide).map((path) => [path, guideFile(guide, path)]));
+}
+
+function buildHost(): Map<string, HostedFile> {
+  const host = new Map<string, HostedFile>();
+  const put = (key: string, bytes: Buffer) => host.set(key, { type: contentTypeOf(key), bytes });
+
+  for (const guide of GUIDES) {
+    for (const [path, bytes] of guideFiles(guide)) put(`${guide.country.id}/${path}`, bytes);
+    put(guide.country.flagImageURL, pngFor(guide.country.flagImageURL, 30, 20));
+  }
+  for (const course of COURSES) put(course.thumbnail.url, pngFor(course.thumbnail.url));
+  const video = makeMp4();
+  for (const v of VIDEOS) {
+    put(v.thumbnail.url, pngFor(v.thumbnail.url));
+    put(`${v.id}/${VIDEO_FILE}`, video);
+    put(`${v.id}/${SUBTITLE_FILE}`, makeVtt(v.contentDetails.title));
+  }
+  for (const p of PRESENTERS) put(p.imgPath, pngFor(p.imgPath, 48, 48));
+  return host;
+}
+
+let cached: Map<string, HostedFile> | undefined;
+
+export function contentHost(): Map<string, HostedFile> {
+  cached ??= buildHost();
+  return cached;
+}
+
+/**
+ * Finds the file for a decoded request path below "/cdn/". The app's link helper puts "prod/" or
+ * "dev/" in front and writes blanks as "+", so both forms lead to the same file.
+ */
+export function findHostedFile(path: string): HostedFile | undefined {
+  const host = contentHost();
+  const key = path.replace(/^(prod|dev)\//, '');
+  return host.get(key) ?? host.get(key.replace(/\+/g, ' '));
+}
