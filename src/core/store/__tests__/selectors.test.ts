@@ -53,8 +53,8 @@ describe('favourite selectors', () => {
     expect(keys).toEqual(expected);
   });
 
-  it.each([getFavoritedCourses, getFavoritedGuides, getFavoritedVideos])('give an empty list for an empty list', (select) => {
-    expect(select([])).toEqual([]);
+  it('give an empty list for an empty list', () => {
+    expect([getFavoritedCourses([]), getFavoritedGuides([]), getFavoritedVideos([])]).toEqual([[], [], []]);
   });
 });
 

@@ -1,4 +1,4 @@
-import type { Action } from 'redux';
+import type { UnknownAction } from 'redux';
 
 export const ADD_BOOKMARKED_SUBTOPIC = 'ADD_BOOKMARKED_SUBTOPIC';
 export const REMOVE_BOOKMARKED_SUBTOPIC = 'REMOVE_BOOKMARKED_SUBTOPIC';
@@ -30,7 +30,7 @@ type RemoveAction = ReturnType<typeof removeBookmarkedSubtopic>;
 
 export function bookmarkedReducer(
   state: BookmarkedState = initialBookmarkedState,
-  action: Action<string>,
+  action: UnknownAction,
 ): BookmarkedState {
   switch (action.type) {
     case ADD_BOOKMARKED_SUBTOPIC: {

@@ -1,4 +1,4 @@
-import type { Action } from 'redux';
+import type { UnknownAction } from 'redux';
 
 export const SAVE_CERTIFICATE = 'SAVE_CERTIFICATE';
 
@@ -27,7 +27,7 @@ type SaveAction = ReturnType<typeof saveCertificate>;
 
 export function certificatesReducer(
   state: CertificatesState = initialCertState,
-  action: Action<string>,
+  action: UnknownAction,
 ): CertificatesState {
   switch (action.type) {
     case SAVE_CERTIFICATE: {

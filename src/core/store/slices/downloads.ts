@@ -1,4 +1,4 @@
-import type { Action } from 'redux';
+import type { UnknownAction } from 'redux';
 
 export const CREATE_DOWNLOAD = 'CREATE_DOWNLOAD';
 export const SET_DOWNLOAD_ID = 'SET_DOWNLOAD_ID';
@@ -67,7 +67,7 @@ function updateEntries(
 
 export function downloadsReducer(
   state: DownloadsState = initialDownloadsState,
-  action: Action<string>,
+  action: UnknownAction,
 ): DownloadsState {
   switch (action.type) {
     case CREATE_DOWNLOAD: {

@@ -1,4 +1,4 @@
-import type { Action } from 'redux';
+import type { UnknownAction } from 'redux';
 
 export const SET_AVAILABLE_GUIDES = 'SET_AVAILABLE_GUIDES';
 export const ADD_FAVORITED_GUIDE = 'ADD_FAVORITED_GUIDE';
@@ -140,7 +140,7 @@ function withoutPath(guide: Guide): Guide {
   return rest;
 }
 
-export function guidesReducer(state: GuidesState = initialGuidesState, action: Action<string>): GuidesState {
+export function guidesReducer(state: GuidesState = initialGuidesState, action: UnknownAction): GuidesState {
   switch (action.type) {
     case SET_AVAILABLE_GUIDES: {
       const { countries } = (action as SetGuidesAction).payload;

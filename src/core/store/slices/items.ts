@@ -1,4 +1,4 @@
-import type { Action, Dispatch } from 'redux';
+import type { Dispatch, UnknownAction } from 'redux';
 
 export {
   ADD_FAVORITED_GUIDE,
@@ -120,7 +120,7 @@ export function setAvailable<T extends { id: unknown }>(items: readonly T[], typ
   };
 }
 
-export function itemsReducer(state: ItemsState = initialItemsState, action: Action<string>): ItemsState {
+export function itemsReducer(state: ItemsState = initialItemsState, action: UnknownAction): ItemsState {
   switch (action.type) {
     case SET_AVAILABLE: {
       const { items, type } = (action as SetAvailableAction).payload;

@@ -1,4 +1,4 @@
-import type { Action } from 'redux';
+import type { UnknownAction } from 'redux';
 
 import { lightTheme, type Theme, type ThemeSetting } from '../../theme/themes';
 
@@ -13,7 +13,7 @@ type SetThemeAction = { type: typeof SET_THEME; payload: Theme };
 type SetThemeSettingAction = { type: typeof SET_THEME_SETTING; payload: ThemeSetting };
 
 /** The whole current theme object, for the readers that take it from the store. */
-export function themeReducer(state: Theme = lightTheme, action: Action<string>): Theme {
+export function themeReducer(state: Theme = lightTheme, action: UnknownAction): Theme {
   switch (action.type) {
     case SET_THEME:
       return (action as SetThemeAction).payload;
@@ -24,7 +24,7 @@ export function themeReducer(state: Theme = lightTheme, action: Action<string>):
 
 export function themeSettingsReducer(
   state: ThemeSettingState = initialThemeSettingState,
-  action: Action<string>,
+  action: UnknownAction,
 ): ThemeSettingState {
   switch (action.type) {
     case SET_THEME_SETTING:
