@@ -85,9 +85,14 @@ export function pickRootFolder(folderNames: readonly string[]): string | undefin
     .sort((a, b) => (a < b ? -1 : a > b ? 1 : 0))[0];
 }
 
-/** A plain absolute path with the "file://" scheme and any trailing slash removed. */
+/**
+ * A plain absolute path with the "file://" scheme and any trailing slash removed.
+ * A URI's percent-escapes are decoded; a plain path is taken as written.
+ */
 export function toPlainPath(pathOrUri: string): string {
-  const plain = pathOrUri.startsWith('file://') ? pathOrUri.slice('file://'.length) : pathOrUri;
+  const plain = pathOrUri.startsWith('file://')
+    ? decodeURIComponent(pathOrUri.slice('file://'.length))
+    : pathOrUri;
   const collapsed = plain.replace(/\/{2,}/g, '/');
   return collapsed.length > 1 ? collapsed.replace(/\/$/, '') : collapsed;
 }

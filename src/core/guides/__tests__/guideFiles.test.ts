@@ -88,6 +88,7 @@ describe('toPlainPath', () => {
     ['file:///data/files/downloads/12', '/data/files/downloads/12'],
     ['file:///data/files//downloads/12/', '/data/files/downloads/12'],
     ['/data/files/downloads/12', '/data/files/downloads/12'],
+    ['file:///data/my%20files/downloads/12/', '/data/my files/downloads/12'],
     ['/', '/'],
   ])('%s -> %s', (input, expected) => {
     expect(toPlainPath(input)).toBe(expected);

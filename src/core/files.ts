@@ -1,0 +1,69 @@
+import { Directory, File, Paths } from 'expo-file-system';
+
+import { archiveFileName, guideIdText, toFileUri } from './guides/guideFiles';
+
+// File helpers shared by the guide download and its deletion. Every id goes
+// through guideIdText first, so only a whole-number id can ever name a folder
+// that gets deleted.
+
+/** The guide's download folder: documents, "downloads", the id. */
+export function guideDownloadFolder(id: string | number): Directory {
+  return new Directory(Paths.document, 'downloads', guideIdText(id));
+}
+
+/** The guide's archive in the cache folder: the id followed by ".zip". */
+export function guideArchiveFile(id: string | number): File {
+  return new File(Paths.cache, archiveFileName(guideIdText(id)));
+}
+
+function somethingExistsAt(uri: string): boolean {
+  return Paths.info(uri).exists;
+}
+
+/** Creates the folder (and any missing parents) unless something is already there. */
+export async function checkAndCreateDirectory(path: string): Promise<void> {
+  const uri = toFileUri(path);
+  try {
+    if (somethingExistsAt(uri)) {
+      console.log('checkAndCreateDirectory: already exists', uri);
+      return;
+    }
+    new Directory(uri).create({ intermediates: true, idempotent: true });
+    console.log('checkAndCreateDirectory: created', uri);
+  } catch (error) {
+    console.error('checkAndCreateDirectory: could not create', uri, error);
+    throw error;
+  }
+}
+
+/** Deletes the guide's download folder with everything in it; absent is fine. */
+export async function deleteMediaIfExists(id: string): Promise<void> {
+  try {
+    const folder = guideDownloadFolder(id);
+    if (!folder.exists) {
+      console.log('deleteMediaIfExists: nothing to delete for guide', id);
+      return;
+    }
+    folder.delete();
+    console.log('deleteMediaIfExists: deleted', folder.uri);
+  } catch (error) {
+    console.error('deleteMediaIfExists: could not delete the media of guide', id, error);
+    throw error;
+  }
+}
+
+/** Deletes the guide's archive from the cache folder; absent is fine. */
+export async function deleteZipArchiveIfExists(id: string): Promise<void> {
+  try {
+    const archive = guideArchiveFile(id);
+    if (!archive.exists) {
+      console.log('deleteZipArchiveIfExists: no archive for guide', id);
+      return;
+    }
+    archive.delete();
+    console.log('deleteZipArchiveIfExists: deleted', archive.uri);
+  } catch (error) {
+    console.error('deleteZipArchiveIfExists: could not delete the archive of guide', id, error);
+    throw error;
+  }
+}
