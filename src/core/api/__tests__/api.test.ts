@@ -1,0 +1,168 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+
+import { startContentServer, type ContentServer } from '../../../../dev-server/server';
+
+type Api = typeof import('../api');
+type Http = typeof import('../http');
+
+let server: ContentServer;
+let api: Api;
+let httpModule: Http;
+
+// The base URL is compiled in from the environment, so the app's modules load
+// only once the server's address is known.
+beforeAll(async () => {
+  server = await startContentServer({ port: 0 });
+  process.env.EXPO_PUBLIC_API_V1_URL = `${server.url}/api/v1`;
+  api = require('../api');
+  httpModule = require('../http');
+});
+
+afterAll(async () => {
+  await server.close();
+});
+
+afterEach(() => {
+  server.faults.reset();
+  server.requests.length = 0;
+});
+
+function lastRequest() {
+  return server.requests[server.requests.length - 1];
+}
+
+describe('requests the server answers', () => {
+  it.each<[string, string, Record<string, string>, (a: Api) => Promise<AxiosResponse>]>([
+    ['getAllCountries', '/prod/countries', { sort: 'name', status: '1' }, (a) => a.getAllCountries()],
+    ['getGuideById', '/prod/countries/101', {}, (a) => a.getGuideById(101)],
+    ['getTopics', '/prod/topics/101', { sort: 'orderIndex' }, (a) => a.getTopics('101')],
+    ['getAllTopics', '/prod/topics/101', { sort: 'orderIndex' }, (a) => a.getAllTopics('101')],
+    ['getSubtopics', '/prod/subtopics/101', { topicID: '7', sort: 'orderIndex' }, (a) => a.getSubtopics('101', 7)],
+    ['getAllSubtopics', '/prod/subtopics/101', { sort: 'orderIndex' }, (a) => a.getAllSubtopics('101')],
+    ['getContent', '/prod/content/101', { subtopicID: '9', sort: 'orderIndex' }, (a) => a.getContent('101', 9)],
+    ['getAllContent', '/prod/content/101', { sort: 'orderIndex' }, (a) => a.getAllContent('101')],
+    ['getFeeds', '/prod/feeds/101', { sort: 'name' }, (a) => a.getFeeds('101')],
+    ['getMarkers', '/prod/markers/101', { sort: 'name' }, (a) => a.getMarkers('101')],
+    ['getResources', '/prod/resources/101', { sort: 'name' }, (a) => a.getResources('101')],
+    ['generateS3PresignedURL', '/download/101', {}, (a) => a.generateS3PresignedURL('101')],
+    ['getCourses', '/prod/courses', { sort: 'orderIndex' }, (a) => a.getCourses()],
+    ['getVideos', '/prod/videos', { sort: 'topicDetails_orderIndex' }, (a) => a.getVideos()],
+    ['getVideoTopics', '/prod/video_topics', { sort: 'orderIndex' }, (a) => a.getVideoTopics()],
+    ['healthCheck', '/health', {}, (a) => a.healthCheck()],
+  ])('%s asks for %s', async (_name, path, query, call) => {
+    await call(api).catch(() => undefined);
+    expect(lastRequest()).toMatchObject({ method: 'GET', path: `/api/v1${path}`, query });
+    expect(Object.keys(lastRequest().query).sort()).toEqual(Object.keys(query).sort());
+  });
+
+  it('gives the parsed body in data', async () => {
+    const answer = await api.getAllCountries();
+    expect(Array.isArray(answer.data)).toBe(true);
+    const countries = answer.data as { id: number; status: number }[];
+    expect(countries.length).toBeGreaterThan(0);
+
+    const one = await api.getGuideById(countries[0].id);
+    expect(one.data).toMatchObject({ id: countries[0].id });
+  });
+
+  it('posts the daily statistic as a JSON body', async () => {
+    await api.UpdateStats('2026-12-26', false);
+    expect(lastRequest()).toMatchObject({
+      method: 'POST',
+      path: '/api/v1/stats/daily',
+      body: { date: '2026-12-26', ios: false },
+    });
+  });
+});
+
+describe('calls no screen makes', () => {
+  // The server has no routes for most of these, so the address is read off the client.
+  let sent: string[];
+  let interceptor: number;
+
+  beforeEach(() => {
+    sent = [];
+    interceptor = httpModule.http.interceptors.request.use((config: InternalAxiosRequestConfig) => {
+      sent.push(httpModule.http.getUri(config).slice(server.url.length));
+      return config;
+    });
+  });
+
+  afterEach(() => {
+    httpModule.http.interceptors.request.eject(interceptor);
+  });
+
+  it.each<[string, string, (a: Api) => Promise<AxiosResponse>]>([
+    ['getSubtopicByID', '/api/v1/prod/subtopics/101/5', (a) => a.getSubtopicByID('101', 5)],
+    ['getResourceByID', '/api/v1/prod/resources/101/6?sort=name', (a) => a.getResourceByID('101', 6)],
+    ['getCourseByID', '/api/v1/prod/courses/3', (a) => a.getCourseByID(3)],
+    ['getVideoById', '/api/v1/prod/videos/4', (a) => a.getVideoById(4)],
+    ['getVideoByPath', '/api/v1/prod/videos/4', (a) => a.getVideoByPath('videos/4')],
+    ['getAllPresentations', '/api/v1/presentations', (a) => a.getAllPresentations()],
+    ['getAllPresentationsForUser', '/api/v1/presentations/speaker/8', (a) => a.getAllPresentationsForUser(8)],
+    ['getAllSpeakesforPresentation', '/api/v1/speaker/presentation/8', (a) => a.getAllSpeakesforPresentation(8)],
+    ['getAllLocations', '/api/v1/locations', (a) => a.getAllLocations()],
+    ['getGlobalSearch', '/api/v1/search?searchTerms=tea+house&category=guides', (a) => a.getGlobalSearch('tea house', 'guides')],
+  ])('%s asks for %s', async (_name, address, call) => {
+    await call(api).catch(() => undefined);
+    expect(sent).toEqual([address]);
+  });
+});
+
+describe('failures reach the caller as failures', () => {
+  it('rejects a body that is not JSON', async () => {
+    server.faults.set('countries', { notJson: true });
+    const failure = await api.getAllCountries().catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(AxiosError);
+    expect((failure as AxiosError).code).toBe(AxiosError.ERR_BAD_RESPONSE);
+  });
+
+  it('rejects an error status with the status', async () => {
+    server.faults.set('topics', { status: 503 });
+    await expect(api.getAllTopics('101')).rejects.toMatchObject({ response: { status: 503 } });
+  });
+
+  it.each([
+    ['an empty body', 200, '', true],
+    ['an empty body of "no content"', 204, '', false],
+    ['a JSON list', 200, [], false],
+    ['JSON null', 200, null, false],
+  ])('%s (status %i, body %j) rejected: %s', (_name, status, data, rejected) => {
+    const response = { data, status, config: {}, headers: {}, statusText: '' } as AxiosResponse;
+    const check = () => httpModule.rejectEmptyBody(response);
+    if (rejected) {
+      expect(check).toThrow(httpModule.NOT_JSON_MESSAGE);
+    } else {
+      expect(check()).toBe(response);
+    }
+  });
+
+  it('gives up on a request that takes longer than the time limit', async () => {
+    expect(httpModule.http.defaults.timeout).toBe(httpModule.REQUEST_TIMEOUT_MS);
+    const limit = httpModule.http.defaults.timeout;
+    httpModule.http.defaults.timeout = 100;
+    try {
+      server.faults.set('countries', { delayMs: 1000 });
+      const started = Date.now();
+      await expect(api.getAllCountries()).rejects.toMatchObject({ code: AxiosError.ETIMEDOUT });
+      expect(Date.now() - started).toBeLessThan(900);
+    } finally {
+      httpModule.http.defaults.timeout = limit;
+    }
+  });
+});
+
+describe('ids in paths', () => {
+  it('percent-encodes each id segment', async () => {
+    await api.getSubtopicByID('a/b c', '7?x=1#y').catch(() => undefined);
+    expect(lastRequest().path).toBe('/api/v1/prod/subtopics/a%2Fb%20c/7%3Fx%3D1%23y');
+    expect(lastRequest().query).toEqual({});
+  });
+
+  it.each(['', '.', '..'])('refuses the id %j with a rejected answer', async (id) => {
+    const answer = api.getTopics(id);
+    await expect(answer).rejects.toThrow(api.INVALID_PATH_SEGMENT);
+    expect(server.requests).toHaveLength(0);
+  });
+});
