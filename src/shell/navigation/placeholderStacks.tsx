@@ -1,0 +1,69 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
+import { useWindowDimensions } from 'react-native';
+
+import { stackScreenOptions } from '../headers/stackScreenOptions';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import { routeTree } from './routeTree';
+import { screens, stackRoutes } from './screens';
+
+// Stand-ins for the stacks that the features build. Each registers the same screen names as
+// the real stack, so moves between tabs, the back rule and deep links already work on them.
+
+/** The symposium's screens, in the order its stack registers them. */
+const symposiumRouteNames: readonly string[] = [
+  'SymposiumMainScreen',
+  'SymposiumScheduleScreen',
+  'PresenterInfoScreen',
+  'FeaturedSpeakerScreen',
+  'PresenterScreen',
+  'PresentationScreen',
+  'LocationScreen',
+  'SymposiumContact',
+  'SymposiumArbitration',
+];
+
+const Stack = createStackNavigator();
+
+function makePlaceholderStack(displayName: string, routeNames: readonly string[]): ComponentType {
+  function PlaceholderStack() {
+    const { height } = useWindowDimensions();
+    return (
+      <Stack.Navigator
+        initialRouteName={routeNames[0]}
+        screenOptions={stackScreenOptions(height)}
+        detachInactiveScreens
+      >
+        {routeNames.map((name) => (
+          <Stack.Screen key={name} name={name} component={PlaceholderScreen} />
+        ))}
+      </Stack.Navigator>
+    );
+  }
+  PlaceholderStack.displayName = displayName;
+  return PlaceholderStack;
+}
+
+function fromTree(route: string, displayName: string): ComponentType {
+  return makePlaceholderStack(displayName, routeTree[route]);
+}
+
+/** A placeholder per route that shows a stack: the twelve tabs and the drawer's search. */
+export const placeholderStacks = {
+  [screens.HomeNavigator]: fromTree(screens.HomeNavigator, 'HomeNavigator'),
+  [screens.CoursesNavigator]: fromTree(screens.CoursesNavigator, 'CoursesNavigator'),
+  [screens.GuidesNavigator]: fromTree(screens.GuidesNavigator, 'GuideNavigator'),
+  [screens.VideosNavigator]: fromTree(screens.VideosNavigator, 'VideosNavigator'),
+  [screens.FavoritesNavigator]: fromTree(screens.FavoritesNavigator, 'FavoritesNavigator'),
+  [screens.AboutUs]: fromTree(screens.AboutUs, 'AboutUsNavigator'),
+  [screens.Notes]: fromTree(screens.Notes, 'NotesNavigator'),
+  [screens.Disclaimer]: fromTree(screens.Disclaimer, 'DisclaimerNavigator'),
+  [screens.Settings]: fromTree(screens.Settings, 'SettingNavigator'),
+  [screens.CompletedCertificates]: fromTree(screens.CompletedCertificates, 'CompletedCertificatesNavigator'),
+  [screens.Privacy]: fromTree(screens.Privacy, 'PrivacyNavigator'),
+  [stackRoutes.SymposiumNavigator]: makePlaceholderStack('SymposiumNavigator', symposiumRouteNames),
+  [screens.Search]: fromTree(screens.Search, 'SearchNavigator'),
+} as const;
+
+/** A route that shows a whole stack. */
+export type StackRoute = keyof typeof placeholderStacks;
