@@ -6,4 +6,5 @@ jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+// The network state that tests set with setNetworkState (test/doubles/netInfo.ts).
 jest.mock('@react-native-community/netinfo', () => require('./doubles/netInfo').default);

@@ -1,2 +1,47 @@
-// Per-test resets of the doubles live here once the doubles exist.
-export {};
+/**
+ * Per-test resets of the doubles, so no test sees what another left behind:
+ * - files: empty documents and cache folders (test/doubles/expoFileSystem.ts), running downloads
+ *   stopped; the temporary root is removed after the last test of the file;
+ * - ZIP: progress listeners dropped;
+ * - network: connected Wi-Fi again (test/doubles/netInfo.ts);
+ * - AsyncStorage: emptied, call records cleared;
+ * - fetch: Node's http behind the global fetch, so axios and Apollo really reach a server;
+ * - server addresses: EXPO_PUBLIC_API_V1_URL and EXPO_PUBLIC_CLOUDFRONT_URL point at the port that
+ *   useContentServer() (test/contentServer.ts) listens on.
+ */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { pointAppAtTestServer } from './contentServer';
+import { __removeFileSystem, __resetFileSystem } from './doubles/expoFileSystem';
+import { installNodeFetch } from './doubles/fetch';
+import { resetNetworkState } from './doubles/netInfo';
+import { __resetZipArchive } from './doubles/zipArchive';
+
+type AsyncStorageMock = typeof AsyncStorage & { __INTERNAL_MOCK_STORAGE__: Record<string, string> };
+
+function resetAsyncStorage(): void {
+  const mock = AsyncStorage as AsyncStorageMock;
+  for (const key of Object.keys(mock.__INTERNAL_MOCK_STORAGE__)) {
+    delete mock.__INTERNAL_MOCK_STORAGE__[key];
+  }
+  for (const member of Object.values(mock)) {
+    if (jest.isMockFunction(member)) {
+      member.mockClear();
+    }
+  }
+}
+
+installNodeFetch();
+// The app reads its server addresses when its config module loads, i.e. before any hook.
+pointAppAtTestServer();
+
+beforeEach(() => {
+  __resetFileSystem();
+  __resetZipArchive();
+  resetNetworkState();
+  resetAsyncStorage();
+});
+
+afterAll(() => {
+  __removeFileSystem();
+});
