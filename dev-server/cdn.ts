@@ -2,10 +2,10 @@
  * The content host: every file the app loads from the content delivery base, generated once per
  * process from the sample content. Keys are paths without the "prod/" or "dev/" folder.
  */
-import { COURSES, SUBTITLE_FILE, VIDEO_FILE, VIDEOS } from './content/learning';
+import { COURSES, STREAM_FILES, VIDEOS } from './content/learning';
 import { GUIDES, guideFilePaths, guideSeedFor, type GuideData } from './content/guides';
 import { PRESENTERS } from './content/symposium';
-import { makeMp4 } from './media/mp4';
+import { makeHlsPlaylists, makeMp4 } from './media/mp4';
 import { makePdf } from './media/pdf';
 import { pngFor } from './media/png';
 import { makeVtt } from './media/vtt';
@@ -20,6 +20,7 @@ const TYPES: Record<string, string> = {
   pdf: 'application/pdf',
   mp4: 'video/mp4',
   vtt: 'text/vtt; charset=utf-8',
+  m3u8: 'application/vnd.apple.mpegurl',
 };
 
 export function contentTypeOf(path: string): string {
@@ -62,10 +63,14 @@ function buildHost(): Map<string, HostedFile> {
   }
   for (const course of COURSES) put(course.thumbnail.url, pngFor(course.thumbnail.url));
   const video = makeMp4();
+  const playlists = makeHlsPlaylists(video, STREAM_FILES.video, STREAM_FILES.subtitles);
   for (const v of VIDEOS) {
     put(v.thumbnail.url, pngFor(v.thumbnail.url));
-    put(`${v.id}/${VIDEO_FILE}`, video);
-    put(`${v.id}/${SUBTITLE_FILE}`, makeVtt(v.contentDetails.title));
+    put(`${v.id}/${STREAM_FILES.master}`, Buffer.from(playlists.master));
+    put(`${v.id}/${STREAM_FILES.videoPlaylist}`, Buffer.from(playlists.video));
+    put(`${v.id}/${STREAM_FILES.subtitlePlaylist}`, Buffer.from(playlists.subtitles));
+    put(`${v.id}/${STREAM_FILES.video}`, video.bytes);
+    put(`${v.id}/${STREAM_FILES.subtitles}`, makeVtt(v.contentDetails.title));
   }
   for (const p of PRESENTERS) put(p.imgPath, pngFor(p.imgPath, 48, 48));
   return host;

@@ -38,6 +38,8 @@ export interface ContentServer {
 
 export const API_PREFIX = '/api/v1';
 
+const MAX_LOGGED_REQUESTS = 2000;
+
 const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, HEAD, POST, DELETE, OPTIONS',
@@ -150,6 +152,8 @@ interface Route {
 
 interface Context {
   req: http.IncomingMessage;
+  /** This request's entry in the request log, when the route is logged. */
+  record: RecordedRequest | undefined;
   query: URLSearchParams;
   origin: string;
   fault: Fault | undefined;
@@ -363,7 +367,7 @@ const ROUTES: Route[] = [
       if (typeof body !== 'object' || body === null || !('date' in body)) {
         throw new HttpError(400, 'Expected {date, ios}');
       }
-      ctx.server.requests[ctx.server.requests.length - 1].body = body;
+      if (ctx.record) ctx.record.body = body;
       return json({ message: 'recorded' });
     },
   },
@@ -475,8 +479,12 @@ export function startContentServer(options: { port?: number } = {}): Promise<Con
       if (!route) {
         throw candidates.length > 0 ? new HttpError(405, `${req.method} not allowed here`) : new HttpError(404, `No route ${path}`);
       }
+      let record: RecordedRequest | undefined;
       if (route.name !== null) {
-        state.requests.push({ method: req.method ?? 'GET', path, query: Object.fromEntries(url.searchParams) });
+        record = { method: req.method ?? 'GET', path, query: Object.fromEntries(url.searchParams) };
+        state.requests.push(record);
+        // A development server runs for hours: keep the log to its recent part.
+        if (state.requests.length > MAX_LOGGED_REQUESTS) state.requests.splice(0, state.requests.length - MAX_LOGGED_REQUESTS);
       }
       const fault = route.name ? state.faults.get(route.name) : undefined;
       if (fault?.delayMs) await wait(fault.delayMs);
@@ -492,6 +500,7 @@ export function startContentServer(options: { port?: number } = {}): Promise<Con
       const host = req.headers.host;
       const ctx: Context = {
         req,
+        record,
         query: url.searchParams,
         origin: host && /^[\w.:[\]-]+$/.test(host) ? `http://${host}` : origin,
         fault,

@@ -129,17 +129,32 @@ describe('courses and videos', () => {
 
     const video = await getJson(api(`/prod/videos/${videos[0].id}`));
     expect(video).toEqual(videos[0]);
-    const streamUrl = `${server.url}/cdn/${video.id}/${video.fileDetails.partial_s3key}`;
-    const stream = await request(streamUrl);
+    // The stream is HLS with a subtitle group; every playlist entry resolves on the content host.
+    const folder = `${server.url}/cdn/${video.id}/`;
+    const master = (await request(folder + video.fileDetails.partial_s3key)).text();
+    expect(master).toMatch(/^#EXTM3U\n/);
+    expect(master).toMatch(/#EXT-X-MEDIA:TYPE=SUBTITLES,.*NAME="English".*URI="subtitles.m3u8"/);
+    const videoPlaylist = (await request(`${folder}video.m3u8`)).text();
+    const subtitlePlaylist = (await request(`${folder}subtitles.m3u8`)).text();
+    const [, initLength] = /#EXT-X-MAP:URI="video.mp4",BYTERANGE="(\d+)@0"/.exec(videoPlaylist)!.map(Number);
+    const [, fragmentLength, fragmentStart] = /#EXT-X-BYTERANGE:(\d+)@(\d+)/.exec(videoPlaylist)!.map(Number);
+
+    const stream = await request(`${folder}video.mp4`);
     expect(stream.headers['content-type']).toBe('video/mp4');
     expect(stream.body.subarray(4, 8).toString('latin1')).toBe('ftyp');
-    const vtt = await request(`${server.url}/cdn/${video.id}/video.vtt`);
-    expect(vtt.text()).toMatch(/^WEBVTT\n\n1\n00:00:00\.000 --> 00:00:01\.000\n/);
+    expect(fragmentStart).toBe(initLength);
+    expect(initLength + fragmentLength).toBe(stream.body.length);
+    expect(stream.body.subarray(fragmentStart + 4, fragmentStart + 8).toString('latin1')).toBe('moof');
 
-    const part = await request(streamUrl, { headers: { Range: 'bytes=0-7' } });
+    const part = await request(`${folder}video.mp4`, { headers: { Range: `bytes=${fragmentStart}-${fragmentStart + 7}` } });
     expect(part.status).toBe(206);
-    expect(part.headers['content-range']).toBe(`bytes 0-7/${stream.body.length}`);
-    expect(part.body).toEqual(stream.body.subarray(0, 8));
+    expect(part.headers['content-range']).toBe(`bytes ${fragmentStart}-${fragmentStart + 7}/${stream.body.length}`);
+    expect(part.body).toEqual(stream.body.subarray(fragmentStart, fragmentStart + 8));
+
+    expect(subtitlePlaylist).toContain('\nvideo.vtt\n');
+    const vtt = await request(`${folder}video.vtt`);
+    expect(vtt.headers['content-type']).toMatch(/^text\/vtt/);
+    expect(vtt.text()).toMatch(/^WEBVTT\n(.+\n)*\n1\n00:00:00\.000 --> 00:00:01\.000\n/);
   });
 });
 

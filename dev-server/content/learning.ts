@@ -113,8 +113,17 @@ const VIDEO_SEEDS: VideoSeed[] = [
   { title: 'Listening Before Speaking', author: 'Language Desk', topicId: 2, uploadDate: '2021-01-15T09:00:00Z', seconds: 298, region: 'Global' },
 ];
 
-export const VIDEO_FILE = 'video.mp4';
-export const SUBTITLE_FILE = 'video.vtt';
+/**
+ * The files of every video's folder on the content host. The stream is HLS, so that the player
+ * finds the subtitle track in it; the MP4 and the WebVTT file also play and read on their own.
+ */
+export const STREAM_FILES = {
+  master: 'index.m3u8',
+  videoPlaylist: 'video.m3u8',
+  subtitlePlaylist: 'subtitles.m3u8',
+  video: 'video.mp4',
+  subtitles: 'video.vtt',
+} as const;
 
 export const VIDEOS: VideoRecord[] = VIDEO_SEEDS.map((v, i) => {
   const perTopic = VIDEO_SEEDS.slice(0, i).filter((o) => o.topicId === v.topicId).length;
@@ -133,7 +142,7 @@ export const VIDEOS: VideoRecord[] = VIDEO_SEEDS.map((v, i) => {
     },
     thumbnail: { url: `thumbnails/videos/${101 + i}.png` },
     durationSeconds: v.seconds,
-    fileDetails: { partial_s3key: VIDEO_FILE },
+    fileDetails: { partial_s3key: STREAM_FILES.master },
     topicDetails: { topicId: v.topicId, orderIndex: perTopic + 1 },
     videoTopic: { region: v.region },
   };

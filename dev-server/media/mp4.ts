@@ -1,6 +1,8 @@
 /**
- * A tiny H.264 video in an MP4 file, written bit by bit: every macroblock is stored raw (I_PCM), so no
- * encoder is needed and any decoder can show it. Each frame is one flat colour, a second long.
+ * A tiny H.264 video in a fragmented MP4 file, written bit by bit: every macroblock is stored raw
+ * (I_PCM), so no encoder is needed and any decoder can show it. Each frame is one flat colour, a
+ * second long. The file plays as it is, and its two halves (the initialisation part and the one
+ * media fragment) are the byte ranges of an HLS stream, which is how the player gets subtitles.
  */
 
 class BitWriter {
@@ -60,17 +62,22 @@ function nal(header: number, rbsp: Buffer): Buffer {
   return Buffer.from(out);
 }
 
-const WIDTH = 32;
-const HEIGHT = 18;
-const MB_COLUMNS = 2;
-const MB_ROWS = 2;
+export const WIDTH = 96;
+export const HEIGHT = 54;
+const MB_COLUMNS = WIDTH / 16;
+const MB_ROWS = Math.ceil(HEIGHT / 16);
 const CROP_BOTTOM = (MB_ROWS * 16 - HEIGHT) / 2; // in chroma rows (4:2:0)
+
+// Level 1.1: room for the raw macroblocks' bit rate at this size.
+const LEVEL = 11;
+/** The codecs attribute of an HLS variant for this stream. */
+export const CODECS = `avc1.42c0${LEVEL.toString(16).padStart(2, '0')}`;
 
 function sps(): Buffer {
   const w = new BitWriter();
   w.u(8, 66); // profile: baseline
   w.u(8, 0xc0); // constraint_set0 and constraint_set1
-  w.u(8, 10); // level 1.0
+  w.u(8, LEVEL);
   w.ue(0); // seq_parameter_set_id
   w.ue(0); // log2_max_frame_num_minus4
   w.ue(2); // pic_order_cnt_type
@@ -170,7 +177,15 @@ const FRAME_COLOURS: [number, number, number][] = [
 
 export const VIDEO_SECONDS = FRAME_COLOURS.length;
 
-export function makeMp4(): Buffer {
+export interface Mp4 {
+  bytes: Buffer;
+  /** Length of the initialisation part (ftyp and moov); the media fragment follows it. */
+  initLength: number;
+}
+
+const SYNC_SAMPLE = 0x02000000; // depends on no other sample
+
+export function makeMp4(): Mp4 {
   const spsNal = sps();
   const ppsNal = pps();
   const samples = FRAME_COLOURS.map((colour, i) => {
@@ -178,7 +193,6 @@ export function makeMp4(): Buffer {
     return Buffer.concat([u32(unit.length), unit]);
   });
   const timescale = 1000;
-  const duration = samples.length * timescale;
 
   const avcC = box(
     'avcC',
@@ -189,7 +203,6 @@ export function makeMp4(): Buffer {
     u16(ppsNal.length),
     ppsNal,
   );
-  const compressorName = Buffer.alloc(32);
   const avc1 = box(
     'avc1',
     Buffer.alloc(6),
@@ -198,42 +211,98 @@ export function makeMp4(): Buffer {
     u16(WIDTH, HEIGHT),
     u32(0x00480000, 0x00480000, 0),
     u16(1), // frame_count
-    compressorName,
+    Buffer.alloc(32), // compressor name
     u16(0x0018, 0xffff),
     avcC,
   );
 
-  const buildMoov = (chunkOffset: number) =>
+  const ftyp = box('ftyp', Buffer.from('iso6', 'ascii'), u32(0), Buffer.from('iso6isomavc1mp41', 'ascii'));
+  const moov = box(
+    'moov',
+    fullBox('mvhd', 0, 0, u32(0, 0, timescale, 0, 0x00010000), u16(0x0100, 0), u32(0, 0), MATRIX, Buffer.alloc(24), u32(2)),
     box(
-      'moov',
-      fullBox('mvhd', 0, 0, u32(0, 0, timescale, duration, 0x00010000), u16(0x0100, 0), u32(0, 0), MATRIX, Buffer.alloc(24), u32(2)),
+      'trak',
+      fullBox('tkhd', 0, 3, u32(0, 0, 1, 0, 0, 0, 0), u16(0, 0, 0, 0), MATRIX, u32(WIDTH << 16, HEIGHT << 16)),
       box(
-        'trak',
-        fullBox('tkhd', 0, 3, u32(0, 0, 1, 0, duration, 0, 0), u16(0, 0, 0, 0), MATRIX, u32(WIDTH << 16, HEIGHT << 16)),
+        'mdia',
+        fullBox('mdhd', 0, 0, u32(0, 0, timescale, 0), u16(0x55c4, 0)),
+        fullBox('hdlr', 0, 0, u32(0), Buffer.from('vide', 'ascii'), u32(0, 0, 0), Buffer.from('VideoHandler\0', 'ascii')),
         box(
-          'mdia',
-          fullBox('mdhd', 0, 0, u32(0, 0, timescale, duration), u16(0x55c4, 0)),
-          fullBox('hdlr', 0, 0, u32(0), Buffer.from('vide', 'ascii'), u32(0, 0, 0), Buffer.from('VideoHandler\0', 'ascii')),
+          'minf',
+          fullBox('vmhd', 0, 1, u16(0, 0, 0, 0)),
+          box('dinf', fullBox('dref', 0, 0, u32(1), fullBox('url ', 0, 1))),
           box(
-            'minf',
-            fullBox('vmhd', 0, 1, u16(0, 0, 0, 0)),
-            box('dinf', fullBox('dref', 0, 0, u32(1), fullBox('url ', 0, 1))),
-            box(
-              'stbl',
-              fullBox('stsd', 0, 0, u32(1), avc1),
-              fullBox('stts', 0, 0, u32(1, samples.length, timescale)),
-              fullBox('stsc', 0, 0, u32(1, 1, samples.length, 1)),
-              fullBox('stsz', 0, 0, u32(0, samples.length, ...samples.map((s) => s.length))),
-              fullBox('stco', 0, 0, u32(1, chunkOffset)),
-            ),
+            'stbl',
+            fullBox('stsd', 0, 0, u32(1), avc1),
+            fullBox('stts', 0, 0, u32(0)),
+            fullBox('stsc', 0, 0, u32(0)),
+            fullBox('stsz', 0, 0, u32(0, 0)),
+            fullBox('stco', 0, 0, u32(0)),
           ),
         ),
       ),
-    );
+    ),
+    box(
+      'mvex',
+      fullBox('mehd', 0, 0, u32(samples.length * timescale)),
+      fullBox('trex', 0, 0, u32(1, 1, 0, 0, 0)),
+    ),
+  );
 
-  const ftyp = box('ftyp', Buffer.from('isom', 'ascii'), u32(0x200), Buffer.from('isomiso2avc1mp41', 'ascii'));
-  // The chunk offset depends on the size of moov, which does not depend on the offset's value.
-  const moovSize = buildMoov(0).length;
-  const moov = buildMoov(ftyp.length + moovSize + 8);
-  return Buffer.concat([ftyp, moov, box('mdat', ...samples)]);
+  // trun flags: data offset, and per sample its duration, size and flags.
+  const buildMoof = (dataOffset: number) =>
+    box(
+      'moof',
+      fullBox('mfhd', 0, 0, u32(1)),
+      box(
+        'traf',
+        fullBox('tfhd', 0, 0x020000, u32(1)), // the data offset counts from this moof
+        fullBox('tfdt', 1, 0, u32(0, 0)),
+        fullBox(
+          'trun',
+          0,
+          0x000701,
+          u32(samples.length, dataOffset),
+          ...samples.map((s) => u32(timescale, s.length, SYNC_SAMPLE)),
+        ),
+      ),
+    );
+  const moofSize = buildMoof(0).length;
+  const moof = buildMoof(moofSize + 8);
+  const init = Buffer.concat([ftyp, moov]);
+  return { bytes: Buffer.concat([init, moof, box('mdat', ...samples)]), initLength: init.length };
+}
+
+/** The HLS playlists of the sample stream: a master with a subtitle group, the video, the subtitles. */
+export function makeHlsPlaylists(video: Mp4, videoFile: string, subtitleFile: string) {
+  const seconds = VIDEO_SECONDS.toFixed(3);
+  const media = (lines: string[]) =>
+    [
+      '#EXTM3U',
+      '#EXT-X-VERSION:7',
+      `#EXT-X-TARGETDURATION:${VIDEO_SECONDS}`,
+      '#EXT-X-PLAYLIST-TYPE:VOD',
+      '#EXT-X-MEDIA-SEQUENCE:0',
+      ...lines,
+      '#EXT-X-ENDLIST',
+      '',
+    ].join('\n');
+  return {
+    master: [
+      '#EXTM3U',
+      '#EXT-X-VERSION:7',
+      '#EXT-X-INDEPENDENT-SEGMENTS',
+      '#EXT-X-MEDIA:TYPE=SUBTITLES,GROUP-ID="subs",NAME="English",LANGUAGE="en",DEFAULT=YES,AUTOSELECT=YES,URI="subtitles.m3u8"',
+      `#EXT-X-STREAM-INF:BANDWIDTH=120000,CODECS="${CODECS}",RESOLUTION=${WIDTH}x${HEIGHT},SUBTITLES="subs"`,
+      'video.m3u8',
+      '',
+    ].join('\n'),
+    video: media([
+      `#EXT-X-MAP:URI="${videoFile}",BYTERANGE="${video.initLength}@0"`,
+      `#EXT-X-BYTERANGE:${video.bytes.length - video.initLength}@${video.initLength}`,
+      `#EXTINF:${seconds},`,
+      videoFile,
+    ]),
+    subtitles: media([`#EXTINF:${seconds},`, subtitleFile]),
+  };
 }
