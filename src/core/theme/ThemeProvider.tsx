@@ -1,16 +1,16 @@
 import { createContext, useContext, useEffect, type ReactNode } from 'react';
 import { useColorScheme } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+import type { RootState } from '../store/rootReducer';
 import { setTheme } from './themeActions';
 import { darkTheme, lightTheme, type Theme, type ThemeSetting } from './themes';
 
 /** Readers outside any provider get the light theme. */
 export const ThemeContext = createContext<Theme>(lightTheme);
 
-type ThemeSettingSlice = { themeSetting?: { themeSetting?: ThemeSetting } };
-
-const selectThemeSetting = (state: ThemeSettingSlice): ThemeSetting | undefined =>
+// Optional all the way down: a state restored from an older install may lack the slice.
+const selectThemeSetting = (state: RootState): ThemeSetting | undefined =>
   state.themeSetting?.themeSetting;
 
 /** The theme for a setting and the system's colour scheme; no reported scheme counts as light. */
@@ -24,10 +24,10 @@ export function resolveTheme(
 }
 
 export function ThemeProvider({ children }: { children?: ReactNode }) {
-  const setting = useSelector(selectThemeSetting);
+  const setting = useAppSelector(selectThemeSetting);
   // Re-renders whenever the system switches between light and dark.
   const systemScheme = useColorScheme();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
 
   // Under "auto" the stored copy of the theme follows the system; for "light" and "dark" the
   // Settings page stores it itself when the user chooses.
