@@ -1,0 +1,28 @@
+import { Directory, File, Paths } from 'expo-file-system';
+import * as SQLite from 'expo-sqlite';
+
+import { createObjectStore, type DatabaseFolder } from './objectDb';
+
+// The app's object store on expo-sqlite. The files sit in SQLite's own default
+// folder under the documents folder, named here so that the first-launch wipe of
+// the documents folder is sure to take them along.
+
+const SQLITE_FOLDER = 'SQLite';
+
+function plainPath(uri: string): string {
+  const path = uri.startsWith('file://') ? decodeURIComponent(uri.slice('file://'.length)) : uri;
+  return path.replace(/\/+$/, '');
+}
+
+export const databaseFolder: DatabaseFolder = {
+  directory: () => plainPath(new Directory(Paths.document, SQLITE_FOLDER).uri),
+  exists: (directory, fileName) => new File(`file://${directory}`, fileName).exists,
+  deleteIfExists: (directory, fileName) => {
+    const file = new File(`file://${directory}`, fileName);
+    if (file.exists) {
+      file.delete();
+    }
+  },
+};
+
+export const objectStore = createObjectStore(SQLite, databaseFolder);
