@@ -10,6 +10,9 @@ import { makePdf } from './media/pdf';
 import { pngFor } from './media/png';
 import { makeVtt } from './media/vtt';
 
+export const ABOUT_VIDEO_FOLDER = 'misc-videos/about-us';
+export const ABOUT_VIDEO_STREAM = 'MIRVO_Video_06-04-24_03.m3u8';
+
 export interface HostedFile {
   type: string;
   bytes: Buffer;
@@ -64,14 +67,19 @@ function buildHost(): Map<string, HostedFile> {
   for (const course of COURSES) put(course.thumbnail.url, pngFor(course.thumbnail.url));
   const video = makeMp4();
   const playlists = makeHlsPlaylists(video, STREAM_FILES.video, STREAM_FILES.subtitles);
+  const putStream = (folder: string, master: string, title: string) => {
+    put(`${folder}/${master}`, Buffer.from(playlists.master));
+    put(`${folder}/${STREAM_FILES.videoPlaylist}`, Buffer.from(playlists.video));
+    put(`${folder}/${STREAM_FILES.subtitlePlaylist}`, Buffer.from(playlists.subtitles));
+    put(`${folder}/${STREAM_FILES.video}`, video.bytes);
+    put(`${folder}/${STREAM_FILES.subtitles}`, makeVtt(title));
+  };
   for (const v of VIDEOS) {
     put(v.thumbnail.url, pngFor(v.thumbnail.url));
-    put(`${v.id}/${STREAM_FILES.master}`, Buffer.from(playlists.master));
-    put(`${v.id}/${STREAM_FILES.videoPlaylist}`, Buffer.from(playlists.video));
-    put(`${v.id}/${STREAM_FILES.subtitlePlaylist}`, Buffer.from(playlists.subtitles));
-    put(`${v.id}/${STREAM_FILES.video}`, video.bytes);
-    put(`${v.id}/${STREAM_FILES.subtitles}`, makeVtt(v.contentDetails.title));
+    putStream(String(v.id), STREAM_FILES.master, v.contentDetails.title);
   }
+  // The About page's story video, at the app's default address for it.
+  putStream(ABOUT_VIDEO_FOLDER, ABOUT_VIDEO_STREAM, 'Our story');
   for (const p of PRESENTERS) put(p.imgPath, pngFor(p.imgPath, 48, 48));
   return host;
 }

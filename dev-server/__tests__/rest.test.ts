@@ -154,6 +154,10 @@ describe('courses and videos', () => {
     expect(subtitlePlaylist).toContain('\nvideo.vtt\n');
     const vtt = await request(`${folder}video.vtt`);
     expect(vtt.headers['content-type']).toMatch(/^text\/vtt/);
+    const about = await request(`${server.url}/cdn/misc-videos/about-us/MIRVO_Video_06-04-24_03.m3u8`);
+    expect(about.text()).toBe(master);
+    expect((await request(`${server.url}/cdn/misc-videos/about-us/video.m3u8`)).text()).toBe(videoPlaylist);
+
     expect(vtt.text()).toMatch(/^WEBVTT\n(.+\n)*\n1\n00:00:00\.000 --> 00:00:01\.000\n/);
   });
 });
