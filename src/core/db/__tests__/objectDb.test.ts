@@ -202,7 +202,7 @@ describe('one open and one close per operation', () => {
 describe('database files', () => {
   it('lives in the "SQLite" folder under the documents folder', async () => {
     await objectStore.withDatabase(DB, (db) => db.objects('Place'));
-    expect(databaseFile()).toBe(`${__pathOf(Paths.document).replace(/\/$/, '')}/SQLite/places`);
+    expect(databaseFile()).toBe(`${__pathOf(Paths.document.uri).replace(/\/$/, '')}/SQLite/places`);
     expect(fs.existsSync(databaseFile())).toBe(true);
   });
 
