@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { Directory, Paths } from 'expo-file-system';
 
-import { __pathOf, __resetFileSystem } from '../../../test/doubles/expoFileSystem';
+import { __pathOf } from '../../../test/doubles/expoFileSystem';
 import {
   checkAndCreateDirectory,
   deleteMediaIfExists,
@@ -12,8 +12,8 @@ import {
   guideDownloadFolder,
 } from '../files';
 
-const documents = () => __pathOf(Paths.document);
-const cache = () => __pathOf(Paths.cache);
+const documents = () => __pathOf(Paths.document.uri);
+const cache = () => __pathOf(Paths.cache.uri);
 const downloads = () => path.join(documents(), 'downloads');
 
 function seed(file: string, text = 'x'): void {
@@ -24,7 +24,6 @@ function seed(file: string, text = 'x'): void {
 let errorLog: jest.SpyInstance;
 
 beforeEach(() => {
-  __resetFileSystem();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   errorLog = jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
@@ -35,8 +34,8 @@ afterEach(() => {
 
 describe('guide locations', () => {
   it('put the download folder under documents/downloads and the archive in the cache', () => {
-    expect(__pathOf(guideDownloadFolder(12))).toBe(path.join(documents(), 'downloads', '12'));
-    expect(__pathOf(guideArchiveFile('12'))).toBe(path.join(cache(), '12.zip'));
+    expect(__pathOf(guideDownloadFolder(12).uri)).toBe(path.join(documents(), 'downloads', '12'));
+    expect(__pathOf(guideArchiveFile('12').uri)).toBe(path.join(cache(), '12.zip'));
   });
 
   it.each([[''], ['..'], ['12/../13'], ['abc'], [-1]])('refuse the id %p', (id) => {
