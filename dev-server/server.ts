@@ -445,7 +445,11 @@ function send(req: http.IncomingMessage, res: http.ServerResponse, answer: Answe
   res.end(req.method === 'HEAD' ? undefined : body);
 }
 
-export function startContentServer(options: { port?: number } = {}): Promise<ContentServer> {
+/**
+ * Starts the server on `port` (0 or none: a free port). It listens on 127.0.0.1 unless `host` names
+ * another address (a phone on the network needs the machine's own address).
+ */
+export function startContentServer(options: { port?: number; host?: string } = {}): Promise<ContentServer> {
   const symposia = copySymposia();
   const state: ServerState = {
     faults: createFaults(),
@@ -519,9 +523,10 @@ export function startContentServer(options: { port?: number } = {}): Promise<Con
 
   return new Promise((resolve, reject) => {
     server.once('error', reject);
-    server.listen(options.port ?? 0, '127.0.0.1', () => {
+    const host = options.host ?? '127.0.0.1';
+    server.listen(options.port ?? 0, host, () => {
       const { port } = server.address() as AddressInfo;
-      origin = `http://127.0.0.1:${port}`;
+      origin = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
       resolve({
         url: origin,
         port,
