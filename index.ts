@@ -1,5 +1,15 @@
 import { registerRootComponent } from 'expo';
 
-import App from './src/core/app/App';
+import { disableFontScaling } from './src/core/platform/fontScaling';
+import { keepSplashScreen } from './src/core/platform/splash';
+
+// Before any component module renders a Text: text keeps the size the app gives it,
+// whatever the user's system font size.
+disableFontScaling();
+keepSplashScreen();
+
+// Loaded after the switch so that nothing of the app can draw text before it.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { App } = require('./src/core/app/App') as typeof import('./src/core/app/App');
 
 registerRootComponent(App);

@@ -1,17 +1,56 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { ApolloProvider } from '@apollo/client';
+import { useEffect, useState } from 'react';
+import { StatusBar } from 'react-native';
+import { SheetProvider } from 'react-native-actions-sheet';
+import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
 
-export default function App() {
-  return (
-    <View style={styles.container}>
-      <Text accessibilityRole="header">Wendora</Text>
-    </View>
-  );
+import { TabHistoryProvider } from '../../shell/navigation/TabHistory';
+import { initializeApp } from '../config';
+import { persistor, store } from '../store/store';
+import { ThemeProvider, colors } from '../theme';
+import { cleanupIfFirstLaunchAsync } from './firstLaunch';
+import { createGraphQLClient } from './graphqlClient';
+import { Wendora } from './Wendora';
+
+/** The start-up steps; the first screen does not wait for them. */
+async function startUp(): Promise<void> {
+  try {
+    await initializeApp();
+  } catch (error) {
+    // Without the emulator answer the clean-up waits for the next start.
+    console.error('Start-up stopped: the device check failed', error);
+    return;
+  }
+  await cleanupIfFirstLaunchAsync();
 }
 
-const styles = StyleSheet.create({
-  container: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});
+/** The app shell: start-up steps and the app-wide providers around the root component. */
+export function App() {
+  // Built once for the app's life.
+  const [graphqlClient] = useState(createGraphQLClient);
+
+  useEffect(() => {
+    void startUp();
+  }, []);
+
+  return (
+    <ApolloProvider client={graphqlClient}>
+      <Provider store={store}>
+        <ThemeProvider>
+          <SheetProvider>
+            <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+              <PersistGate loading={null} persistor={persistor}>
+                <StatusBar backgroundColor={colors.MIRVO_DARK_BLUE} barStyle="light-content" animated={false} />
+                <TabHistoryProvider>
+                  <Wendora />
+                </TabHistoryProvider>
+              </PersistGate>
+            </SafeAreaProvider>
+          </SheetProvider>
+        </ThemeProvider>
+      </Provider>
+    </ApolloProvider>
+  );
+}

@@ -1,8 +1,71 @@
-import { render, screen } from '@testing-library/react-native';
+/* eslint-disable @typescript-eslint/no-require-imports */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { render, screen, waitFor } from '@testing-library/react-native';
 
-import App from '../App';
+import { startContentServer, type ContentServer } from '../../../../dev-server/server';
 
-test('draws the placeholder screen', () => {
+type AppModule = typeof import('../App');
+type StoreModule = typeof import('../../store/store');
+
+// No native module reports the safe area here; the library's own mock does.
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+let server: ContentServer;
+
+// The API address and the store are fixed when their modules load: the modules
+// load once the server runs and the phone's saved state is in place.
+beforeAll(async () => {
+  server = await startContentServer({ port: 0 });
+  process.env.EXPO_PUBLIC_API_V1_URL = `${server.url}/api/v1`;
+});
+
+afterAll(async () => {
+  await server.close();
+});
+
+const guide = (id: number, downloadState: object, extra: object = {}) => ({
+  id, name: `Guide ${id}`, latitude: 1, longitude: 2, mapZoom: 3, region: 'R', version: 2, previousVersion: 1,
+  intro: 'I', xPos: 0, yPos: 0, status: 1, revisedDate: '1/2/2026', showNewLabel: 0, downloadState, iso: 'XX',
+  isFavorited: id === 2, mainImageURL: 'm', flagImageURL: 'f', ...extra,
+});
+
+/** The state a phone holds after a run that was killed during a download. */
+const savedSlices = {
+  guides: {
+    availableGuides: [
+      guide(1, { downloadStatus: 'downloading' }),
+      guide(2, { downloadStatus: 'downloaded' }, { pathToGuide: '/docs/downloads/2/media-2' }),
+    ],
+  },
+  bookmarked: { bookmarked: [{ id: 5, topicId: 1, color: 'c', label: 'L', countryId: 2, orderIndex: 0 }] },
+  theme: { mode: 'light', PRIMARY: '#FFFFFF' },
+  themeSetting: { themeSetting: 'dark' },
+  videos: { availableVideos: [{ id: 7, isFavorited: true }], availableCourses: [], availableGuides: [] },
+  courses: { availableVideos: [], availableCourses: [{ id: 8, status: 'In progress' }], availableGuides: [] },
+  downloads: { availableDownloads: [{ id: 1, downloadID: 'job-1', progress: 0.4 }] },
+  certificates: { certificates: [{ id: 'X1', firstName: 'A', lastName: 'B', rank: 'R', completionDate: 'd', name: 'C', courseLongID: 'X1' }] },
+};
+
+/** The saved form under "persist:root": each slice as JSON inside one JSON record. */
+function dump(slices: Record<string, unknown>): string {
+  const entries = Object.entries({ ...slices, _persist: { version: 0, rehydrated: true } });
+  return JSON.stringify(Object.fromEntries(entries.map(([key, value]) => [key, JSON.stringify(value)])));
+}
+
+it('restores the saved store, renders past the gate and repairs the interrupted download', async () => {
+  await AsyncStorage.setItem('persist:root', dump(savedSlices));
+  const { App } = require('../App') as AppModule;
+  const { store } = require('../../store/store') as StoreModule;
+
   render(<App />);
-  expect(screen.getByText('Wendora')).toBeTruthy();
+
+  expect(await screen.findByText('Wendora')).toBeTruthy();
+  const { _persist, ...state } = store.getState();
+  expect(state).toEqual({
+    ...savedSlices,
+    guides: { availableGuides: [guide(1, {}), savedSlices.guides.availableGuides[1]] },
+    downloads: { availableDownloads: [] },
+  });
+  // The start-up steps ran: this was the first launch of the phone's store.
+  await waitFor(() => expect(server.requests.some((request) => request.path === '/api/v1/stats/daily')).toBe(true));
 });

@@ -1,0 +1,75 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import { useContext } from 'react';
+import { Text } from 'react-native';
+
+import { act, fireEvent, render, screen, waitFor } from '../../../../test/render';
+import { networkStates, setNetworkState } from '../../../../test/doubles/netInfo';
+import { NetworkContext } from '../NetworkContext';
+import { Wendora } from '../Wendora';
+
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('expo-screen-orientation', () => ({
+  OrientationLock: { PORTRAIT_UP: 'PORTRAIT_UP' },
+  lockAsync: jest.fn(async () => undefined),
+}));
+
+const SHOW_INTRO = '@SHOW_INTRO';
+
+beforeEach(() => {
+  jest.mocked(ScreenOrientation.lockAsync).mockClear();
+});
+
+async function renderRoot() {
+  const result = render(<Wendora />, { navigation: 'none' });
+  expect(await screen.findByText('Wendora')).toBeTruthy();
+  // Let the read of the overlay flag come back.
+  await act(async () => undefined);
+  return result;
+}
+
+describe('the welcome overlay', () => {
+  it('shows while "@SHOW_INTRO" holds "true"; "I understand" closes it and stores "false"', async () => {
+    await AsyncStorage.setItem(SHOW_INTRO, 'true');
+    await renderRoot();
+
+    fireEvent.press(await screen.findByRole('button', { name: 'I understand' }));
+
+    expect(screen.queryByText('I understand')).toBeNull();
+    await waitFor(async () => expect(await AsyncStorage.getItem(SHOW_INTRO)).toBe('false'));
+  });
+
+  it.each([
+    ['nothing stored', null],
+    ['"false"', 'false'],
+    ['another text', 'TRUE'],
+  ])('stays hidden with %s', async (_name, stored) => {
+    if (stored !== null) {
+      await AsyncStorage.setItem(SHOW_INTRO, stored);
+    }
+    await renderRoot();
+    expect(screen.queryByText('I understand')).toBeNull();
+  });
+});
+
+it('locks portrait once on mount and not again when the network changes', async () => {
+  await renderRoot();
+  await act(async () => {
+    setNetworkState(networkStates.offline());
+  });
+  await act(async () => {
+    setNetworkState(networkStates.cellular());
+  });
+  expect(ScreenOrientation.lockAsync).toHaveBeenCalledTimes(1);
+  expect(ScreenOrientation.lockAsync).toHaveBeenCalledWith(ScreenOrientation.OrientationLock.PORTRAIT_UP);
+});
+
+it('gives no network state to a reader outside the provider', () => {
+  function Reader() {
+    const network = useContext(NetworkContext);
+    return <Text>{network === undefined ? 'no state' : 'state'}</Text>;
+  }
+  render(<Reader />, { navigation: 'none' });
+  expect(screen.getByText('no state')).toBeTruthy();
+});
