@@ -1,0 +1,141 @@
+import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import {
+  Image,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ImageErrorEvent,
+  type ImageLoadEvent,
+  type ImageResizeMode,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+} from 'react-native';
+
+import { useTheme, type Theme } from '../../core/theme';
+
+export type FastImageLoaderProps = {
+  /** Style of the picture, and the shape of the default placeholder. */
+  fastImageStyle?: StyleProp<ImageStyle>;
+  source: ImageSourcePropType;
+  resizeMode?: ImageResizeMode;
+  /** Called once the picture has loaded. */
+  onLoadEnd?: () => void;
+  /** Called at once when the picture fails, before the failure notice shows. */
+  onError?: (event: ImageErrorEvent) => void;
+  /** Drawn in place of the default placeholder block while loading. */
+  loadingSkeleton?: ReactElement;
+};
+
+const SHRUG = '¯\\_(ツ)_/¯';
+
+/** A text that changes whenever the picture to show changes. */
+function sourceKey(source: ImageSourcePropType): string {
+  if (typeof source === 'number') return `asset:${source}`;
+  return JSON.stringify(source ?? null);
+}
+
+/**
+ * A picture with a placeholder while it loads and a fixed notice when it fails. A new source
+ * starts afresh: rows of a recycling list are reused for other pictures, and must not keep the
+ * last one's failure or height.
+ */
+export function FastImageLoader(props: FastImageLoaderProps) {
+  return <ImageWithStates key={sourceKey(props.source)} {...props} />;
+}
+
+function ImageWithStates({
+  fastImageStyle,
+  source,
+  resizeMode = 'cover',
+  onLoadEnd,
+  onError,
+  loadingSkeleton,
+}: FastImageLoaderProps) {
+  const theme = useTheme();
+  const { width: windowWidth } = useWindowDimensions();
+  const styles = useMemo(() => getStyles(theme, windowWidth), [theme, windowWidth]);
+  const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
+  const [loadedHeight, setLoadedHeight] = useState<number | undefined>(undefined);
+  const errorTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => () => clearTimeout(errorTimer.current), []);
+
+  if (failed) {
+    return (
+      <View style={styles.notice} accessibilityLabel="Error Loading Image">
+        <Text style={styles.noticeText}>{SHRUG}</Text>
+        <Text style={styles.noticeText}>Error loading image</Text>
+      </View>
+    );
+  }
+
+  const handleLoad = (event: ImageLoadEvent) => {
+    const height = event?.nativeEvent?.source?.height;
+    if (typeof height === 'number' && height > 0) setLoadedHeight(height);
+    setLoading(false);
+    onLoadEnd?.();
+  };
+
+  const handleError = (event: ImageErrorEvent) => {
+    onError?.(event);
+    // The notice comes a turn later, after the caller's own error handling has run.
+    errorTimer.current = setTimeout(() => {
+      setLoading(false);
+      setFailed(true);
+      console.log(`${SHRUG} Error loading image`, source);
+    }, 0);
+  };
+
+  // The file's own height is a fallback for pictures whose style sets none; a height the
+  // caller chose wins, or a large file would burst its slot.
+  const styleHeight = StyleSheet.flatten(fastImageStyle)?.height;
+  const shownStyle: StyleProp<ImageStyle> =
+    loadedHeight !== undefined && styleHeight === undefined
+      ? [fastImageStyle, { height: loadedHeight }]
+      : fastImageStyle;
+
+  return (
+    <>
+      {loading &&
+        (loadingSkeleton ?? (
+          <View style={[styles.placeholder, fastImageStyle]} accessibilityLabel="skeleton-loading" />
+        ))}
+      <Image
+        accessibilityLabel="image"
+        source={source}
+        resizeMethod="scale"
+        resizeMode={resizeMode}
+        // Kept in the layout at 1 by 1 while loading, so that loading starts at once.
+        style={loading ? [shownStyle, styles.loadingPicture] : shownStyle}
+        onLoad={handleLoad}
+        onError={handleError}
+      />
+    </>
+  );
+}
+
+function getStyles(theme: Theme, windowWidth: number) {
+  return StyleSheet.create({
+    placeholder: {
+      backgroundColor: theme.ITEM_BACKGROUND,
+    },
+    loadingPicture: {
+      width: 1,
+      height: 1,
+    },
+    notice: {
+      width: windowWidth,
+      backgroundColor: theme.ITEM_BACKGROUND,
+      paddingVertical: 100,
+      justifyContent: 'center',
+      alignItems: 'center',
+      rowGap: 14,
+    },
+    noticeText: {
+      color: theme.PRIMARY_TEXT,
+    },
+  });
+}

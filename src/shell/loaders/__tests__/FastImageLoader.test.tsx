@@ -1,0 +1,100 @@
+import { Text } from 'react-native';
+
+import { act, fireEvent, render, screen } from '../../../../test/render';
+import { FastImageLoader } from '../FastImageLoader';
+
+const imageStyle = (node: ReturnType<typeof screen.getByLabelText>) => {
+  const style = [node.props.style].flat(Infinity).filter(Boolean);
+  return Object.assign({}, ...style);
+};
+
+const loadEvent = (height?: number) => ({ nativeEvent: { source: { width: 10, height } } });
+
+describe('FastImageLoader', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('shows the placeholder and a 1 by 1 picture while loading, then the picture', () => {
+    const onLoadEnd = jest.fn();
+    render(
+      <FastImageLoader source={{ uri: 'https://cdn.example/a.png' }} fastImageStyle={{ width: 50, height: 40 }} onLoadEnd={onLoadEnd} />,
+      { navigation: 'none' },
+    );
+    expect(screen.getByLabelText('skeleton-loading')).toBeTruthy();
+    expect(imageStyle(screen.getByLabelText('image'))).toMatchObject({ width: 1, height: 1 });
+
+    fireEvent(screen.getByLabelText('image'), 'load', loadEvent(400));
+    expect(screen.queryByLabelText('skeleton-loading')).toBeNull();
+    // A height the caller set wins over the file's own.
+    expect(imageStyle(screen.getByLabelText('image'))).toMatchObject({ width: 50, height: 40 });
+    expect(onLoadEnd).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes the loaded height when the style sets none', () => {
+    render(<FastImageLoader source={{ uri: 'https://cdn.example/b.png' }} fastImageStyle={{ width: '100%' }} />, {
+      navigation: 'none',
+    });
+    fireEvent(screen.getByLabelText('image'), 'load', loadEvent(320));
+    expect(imageStyle(screen.getByLabelText('image'))).toMatchObject({ height: 320 });
+  });
+
+  it('shows the given loading element instead of the default block', () => {
+    render(<FastImageLoader source={{ uri: 'https://cdn.example/c.png' }} loadingSkeleton={<Text>wait</Text>} />, {
+      navigation: 'none',
+    });
+    expect(screen.getByText('wait')).toBeTruthy();
+    expect(screen.queryByLabelText('skeleton-loading')).toBeNull();
+  });
+
+  it('calls onError first and shows the notice a turn later in place of both', () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const order: string[] = [];
+    const onError = jest.fn(() => order.push(screen.queryByLabelText('Error Loading Image') ? 'notice' : 'error'));
+    render(<FastImageLoader source={{ uri: 'https://cdn.example/broken.png' }} onError={onError} />, {
+      navigation: 'none',
+    });
+    fireEvent(screen.getByLabelText('image'), 'error', { nativeEvent: { error: 'boom' } });
+    expect(onError).toHaveBeenCalledTimes(1);
+    expect(screen.queryByLabelText('Error Loading Image')).toBeNull();
+
+    act(() => jest.runOnlyPendingTimers());
+    expect(order).toEqual(['error']);
+    expect(screen.getByLabelText('Error Loading Image')).toBeTruthy();
+    expect(screen.getByText('¯\\_(ツ)_/¯')).toBeTruthy();
+    expect(screen.getByText('Error loading image')).toBeTruthy();
+    expect(screen.queryByLabelText('image')).toBeNull();
+    expect(screen.queryByLabelText('skeleton-loading')).toBeNull();
+    expect(log).toHaveBeenCalledWith('¯\\_(ツ)_/¯ Error loading image', { uri: 'https://cdn.example/broken.png' });
+    log.mockRestore();
+  });
+
+  it('starts afresh when a reused row gets another source', () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    const view = render(<FastImageLoader source={{ uri: 'https://cdn.example/broken.png' }} />, { navigation: 'none' });
+    fireEvent(screen.getByLabelText('image'), 'error', { nativeEvent: { error: 'boom' } });
+    act(() => jest.runOnlyPendingTimers());
+    expect(screen.getByLabelText('Error Loading Image')).toBeTruthy();
+
+    view.rerender(<FastImageLoader source={{ uri: 'https://cdn.example/fine.png' }} />);
+    expect(screen.queryByLabelText('Error Loading Image')).toBeNull();
+    expect(screen.getByLabelText('skeleton-loading')).toBeTruthy();
+    expect(screen.getByLabelText('image').props.source).toEqual({ uri: 'https://cdn.example/fine.png' });
+  });
+
+  it('drops the height of the last picture when the source changes', () => {
+    const view = render(<FastImageLoader source={{ uri: 'https://cdn.example/tall.png' }} />, { navigation: 'none' });
+    fireEvent(screen.getByLabelText('image'), 'load', loadEvent(900));
+    view.rerender(<FastImageLoader source={{ uri: 'https://cdn.example/short.png' }} />);
+    fireEvent(screen.getByLabelText('image'), 'load', loadEvent());
+    expect(imageStyle(screen.getByLabelText('image')).height).toBeUndefined();
+  });
+
+  it('shows no notice for an error of a picture the widget has already left', () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    const view = render(<FastImageLoader source={{ uri: 'https://cdn.example/broken.png' }} />, { navigation: 'none' });
+    fireEvent(screen.getByLabelText('image'), 'error', { nativeEvent: { error: 'boom' } });
+    view.rerender(<FastImageLoader source={{ uri: 'https://cdn.example/fine.png' }} />);
+    act(() => jest.runOnlyPendingTimers());
+    expect(screen.queryByLabelText('Error Loading Image')).toBeNull();
+  });
+});

@@ -1,0 +1,156 @@
+import { Fragment, useMemo, type ReactNode } from 'react';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { scaleToHeight, useTheme, type Theme } from '../../core/theme';
+import { Header, type CustomHeaderStyle } from './Header';
+import { NoContent } from './NoContent';
+import { flattenSections, pageLayout, type PageRow, type PageSection } from './sections';
+
+export type PageProps = {
+  /** Several sections, or one section drawn as a flat list. */
+  listData?: readonly PageSection[] | PageSection;
+  /** Rounds the frame's corners. */
+  isRounded?: boolean;
+  /** Handed unchanged to every section header. */
+  customHeaderStyle?: CustomHeaderStyle;
+  /** Drawn inside the frame after the sections. */
+  children?: ReactNode;
+};
+
+const DEFAULT_LIST_DATA: PageSection[] = [{ title: 'Default', data: [{}] }];
+
+type LayoutProps = { customHeaderStyle: CustomHeaderStyle };
+
+/** The frame of a content screen: titled sections in the theme's background. */
+export function Page({
+  listData = DEFAULT_LIST_DATA,
+  isRounded = false,
+  customHeaderStyle = {},
+  children,
+}: PageProps) {
+  const theme = useTheme();
+  const styles = useMemo(() => getStyles(theme), [theme]);
+  const layout = pageLayout(listData);
+
+  return (
+    <View style={[styles.frame, isRounded && styles.rounded]}>
+      {layout === 'multi' && (
+        <MultiPage sections={listData as readonly PageSection[]} customHeaderStyle={customHeaderStyle} />
+      )}
+      {layout === 'single' && (
+        <SinglePage sections={listData as readonly PageSection[]} customHeaderStyle={customHeaderStyle} />
+      )}
+      {layout === 'singleList' && (
+        <SinglePageFlatList
+          section={listData as PageSection}
+          loadingComponent={(listData as PageSection).loadingComponent}
+          customHeaderStyle={customHeaderStyle}
+        />
+      )}
+      {children}
+    </View>
+  );
+}
+
+/** Two placeholders, one under the other. */
+function Placeholders({ element }: { element?: PageSection['loadingComponent'] }) {
+  if (!element) return null;
+  return (
+    <>
+      <Fragment key="first">{element}</Fragment>
+      <Fragment key="second">{element}</Fragment>
+    </>
+  );
+}
+
+/** Several sections in one list: each section's header, rows and footer. */
+export function MultiPage({ sections, customHeaderStyle }: LayoutProps & { sections: readonly PageSection[] }) {
+  const rows = useMemo(() => flattenSections(sections), [sections]);
+
+  const renderRow = ({ item: row }: { item: PageRow }) => {
+    switch (row.kind) {
+      case 'header':
+        return <Header title={row.title} time={row.time} customHeaderStyle={customHeaderStyle} />;
+      case 'item': {
+        const ListItem = row.section.listItem;
+        if (!ListItem) return <NoContent text={row.section.title ?? ''} />;
+        return <ListItem item={row.item} />;
+      }
+      case 'footer':
+        return row.loaded ? <View /> : <Placeholders element={row.loadingComponent} />;
+    }
+  };
+
+  return <FlatList data={rows} keyExtractor={(_row, index) => String(index)} renderItem={renderRow} />;
+}
+
+/** One section that draws only its first element, with that element's fields as properties. */
+export function SinglePage({ sections, customHeaderStyle }: LayoutProps & { sections: readonly PageSection[] }) {
+  const section = sections[0] ?? {};
+  const ListItem = section.listItem;
+  const first = section.data?.[0];
+  const itemProps = first !== null && typeof first === 'object' ? (first as object) : {};
+  return (
+    <>
+      <Header title={section.title ?? 'Default'} isRounded customHeaderStyle={customHeaderStyle} />
+      {ListItem && <ListItem {...itemProps} />}
+    </>
+  );
+}
+
+/** One section as a plain list, with placeholders while it loads and a notice when empty. */
+export function SinglePageFlatList({
+  section,
+  loadingComponent,
+  customHeaderStyle,
+}: LayoutProps & { section: PageSection; loadingComponent?: PageSection['loadingComponent'] }) {
+  const theme = useTheme();
+  const { width } = useWindowDimensions();
+  const styles = useMemo(() => getStyles(theme), [theme]);
+  const ListItem = section.listItem;
+
+  return (
+    <>
+      <Header title={section.title} isRounded customHeaderStyle={customHeaderStyle} />
+      {section.loaded !== true ? (
+        <Placeholders element={loadingComponent} />
+      ) : (
+        <FlatList
+          data={section.data ?? []}
+          keyExtractor={rowKey}
+          initialNumToRender={5}
+          renderItem={({ item, index }) => (ListItem ? <ListItem item={item} index={index} /> : null)}
+          ListEmptyComponent={
+            <View style={[styles.empty, { width }]}>
+              <NoContent text={section.title ?? 'Content'} />
+            </View>
+          }
+        />
+      )}
+    </>
+  );
+}
+
+function rowKey(item: unknown, index: number): string {
+  const id = item !== null && typeof item === 'object' ? (item as { id?: unknown }).id : undefined;
+  return id !== undefined && id !== null ? String(id) : String(index);
+}
+
+function getStyles(theme: Theme) {
+  return StyleSheet.create({
+    frame: {
+      flex: 1,
+      backgroundColor: theme.BACKGROUND,
+      elevation: 0,
+      marginTop: -1,
+    },
+    rounded: {
+      borderRadius: scaleToHeight(20),
+    },
+    empty: {
+      height: 80,
+      justifyContent: 'center',
+      alignItems: 'center',
+    },
+  });
+}

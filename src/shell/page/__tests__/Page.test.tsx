@@ -1,0 +1,190 @@
+import { Text } from 'react-native';
+
+import { render, screen, within } from '../../../../test/render';
+import { Header } from '../Header';
+import { NoContent } from '../NoContent';
+import { Page } from '../Page';
+import { flattenSections, pageLayout } from '../sections';
+
+type Row = { id?: number; name: string };
+
+function NameRow({ item }: { item: Row }) {
+  return <Text testID="row">{item.name}</Text>;
+}
+
+function FieldsRow({ name, id }: Row) {
+  return <Text testID="fields">{`${name}#${id}`}</Text>;
+}
+
+function IndexedRow({ item, index }: { item: Row; index: number }) {
+  return <Text testID="indexed">{`${index}:${item.name}`}</Text>;
+}
+
+const Skeleton = <Text testID="skeleton">loading</Text>;
+const texts = (testID: string) => screen.queryAllByTestId(testID).map((node) => node.props.children);
+const draw = (ui: React.ReactElement) => render(ui, { navigation: 'none' });
+
+describe('pageLayout', () => {
+  it.each([
+    ['several sections', [{}, {}], 'multi'],
+    ['one section in an array', [{}], 'single'],
+    ['an empty array', [], 'single'],
+    ['one record', {}, 'singleList'],
+  ])('%s gives %s', (_name, listData, layout) => {
+    expect(pageLayout(listData)).toBe(layout);
+  });
+});
+
+describe('flattenSections', () => {
+  it('gives each section a header, its rows and a footer, in order', () => {
+    const rows = flattenSections([
+      { title: 'A', data: [1, 2], loaded: true },
+      { title: 'B', data: [], loaded: false },
+    ]);
+    expect(rows.map((row) => row.kind)).toEqual(['header', 'item', 'item', 'footer', 'header', 'footer']);
+  });
+});
+
+describe('Page', () => {
+  it('without listData draws the header "Default" and nothing else', () => {
+    draw(<Page />);
+    expect(screen.getByText('Default')).toBeTruthy();
+    expect(screen.queryByText(/^No /)).toBeNull();
+  });
+
+  it('with an empty array draws the header "Default" and nothing else', () => {
+    draw(<Page listData={[]} />);
+    expect(screen.getByText('Default')).toBeTruthy();
+    expect(screen.queryByText(/^No /)).toBeNull();
+  });
+
+  it('one section in an array draws only its first element, its fields as properties', () => {
+    draw(
+      <Page
+        listData={[{ title: 'About', listItem: FieldsRow, data: [{ id: 1, name: 'a' }, { id: 2, name: 'b' }, { id: 3, name: 'c' }] }]}
+      />,
+    );
+    expect(screen.getByText('About')).toBeTruthy();
+    expect(texts('fields')).toEqual(['a#1']);
+  });
+
+  it('several sections: headers, rows, and two placeholders under a section still loading', () => {
+    draw(
+      <Page
+        listData={[
+          { title: 'Recent Courses', listItem: NameRow, data: [{ name: 'one' }, { name: 'two' }], loaded: true, loadingComponent: Skeleton },
+          { title: 'New Guides', listItem: NameRow, data: [], loaded: false, loadingComponent: Skeleton },
+        ]}
+      />,
+    );
+    expect(screen.getByText('Recent Courses')).toBeTruthy();
+    expect(screen.getByText('New Guides')).toBeTruthy();
+    expect(texts('row')).toEqual(['one', 'two']);
+    expect(screen.getAllByTestId('skeleton')).toHaveLength(2);
+  });
+
+  it('several sections: a loading section that already has rows keeps them above its placeholders', () => {
+    draw(
+      <Page
+        listData={[
+          { title: 'A', listItem: NameRow, data: [{ name: 'kept' }], loaded: false, loadingComponent: Skeleton },
+          { title: 'B', data: [], loaded: true },
+        ]}
+      />,
+    );
+    expect(texts('row')).toEqual(['kept']);
+    expect(screen.getAllByTestId('skeleton')).toHaveLength(2);
+  });
+
+  it('several sections: a loaded empty section shows its header alone; one without a row component says so', () => {
+    draw(
+      <Page
+        listData={[
+          { title: 'Empty', data: [], loaded: true, loadingComponent: Skeleton },
+          { title: 'Videos', data: [{ name: 'x' }], loaded: true },
+        ]}
+      />,
+    );
+    expect(screen.getByText('Empty')).toBeTruthy();
+    expect(screen.queryByTestId('skeleton')).toBeNull();
+    expect(screen.getByText('No Videos')).toBeTruthy();
+  });
+
+  it('several sections pass the time to the header', () => {
+    draw(
+      <Page
+        listData={[
+          { title: 'Session', time: '09:00', data: [], loaded: true },
+          { title: 'Lunch', data: [], loaded: true },
+        ]}
+      />,
+    );
+    expect(screen.getByText('09:00')).toBeTruthy();
+  });
+
+  describe('one record as a flat list', () => {
+    it('while loading: its header and two placeholders', () => {
+      draw(<Page listData={{ title: 'Guides', listItem: NameRow, data: [{ name: 'x' }], loaded: false, loadingComponent: Skeleton }} />);
+      expect(screen.getByText('Guides')).toBeTruthy();
+      expect(screen.getAllByTestId('skeleton')).toHaveLength(2);
+      expect(texts('row')).toEqual([]);
+    });
+
+    it('loaded and empty: "No " and its title', () => {
+      draw(<Page listData={{ title: 'Resources Available', listItem: NameRow, data: [], loaded: true }} />);
+      expect(screen.getByText('Resources Available')).toBeTruthy();
+      expect(screen.getByText('No Resources Available')).toBeTruthy();
+    });
+
+    it('without a title: "Default Title" and "No Content"', () => {
+      draw(<Page listData={{ listItem: NameRow, data: [], loaded: true }} />);
+      expect(screen.getByText('Default Title')).toBeTruthy();
+      expect(screen.getByText('No Content')).toBeTruthy();
+    });
+
+    it('rows get the element and its position', () => {
+      draw(<Page listData={{ title: 'T', listItem: IndexedRow, data: [{ name: 'a' }, { name: 'b' }, { id: 7, name: 'c' }], loaded: true }} />);
+      expect(texts('indexed')).toEqual(['0:a', '1:b', '2:c']);
+    });
+
+    it('children follow the sections inside the frame', () => {
+      draw(
+        <Page listData={{ title: 'Notes' }}>
+          <Text>note list</Text>
+        </Page>,
+      );
+      expect(screen.getByText('Notes')).toBeTruthy();
+      expect(screen.getByText('note list')).toBeTruthy();
+    });
+  });
+});
+
+describe('Header', () => {
+  it('is titled "Default Title" without a title', () => {
+    draw(<Header />);
+    expect(screen.getByText('Default Title')).toBeTruthy();
+  });
+
+  it('keeps a long title to 80 % beside the time, whatever the page style says', () => {
+    draw(<Header title={'A very long session title '.repeat(4)} time="13:30" customHeaderStyle={{ width: '100%', color: 'red' }} />);
+    const heading = screen.getByText(/A very long/);
+    const style = Object.assign({}, ...[heading.props.style].flat(Infinity).filter(Boolean));
+    expect(style).toMatchObject({ width: '80%', color: 'red' });
+    expect(screen.getByText('13:30')).toBeTruthy();
+  });
+
+  it('lays the page style over the box and the heading', () => {
+    const view = draw(<Header title="Styled" customHeaderStyle={{ fontSize: 40, outerStyle: { marginTop: 33 } }} />);
+    const heading = screen.getByText('Styled');
+    expect(Object.assign({}, ...[heading.props.style].flat(Infinity).filter(Boolean))).toMatchObject({ fontSize: 40 });
+    const box = within(view.root).getByText('Styled').parent?.parent;
+    expect(JSON.stringify(box?.props.style)).toContain('"marginTop":33');
+  });
+});
+
+describe('NoContent', () => {
+  it('says "No " and what is missing', () => {
+    draw(<NoContent text="Certifications" />);
+    expect(screen.getByText('No Certifications')).toBeTruthy();
+  });
+});
