@@ -18,6 +18,7 @@ import {
   UNSAFE_ARCHIVE_ENTRY,
 } from '../guideFiles';
 
+// eslint-disable-next-line react-hooks/rules-of-hooks -- registers Jest hooks; not a React hook
 const server = useContentServer();
 
 const GUIDE_ID = 12;
