@@ -38,6 +38,15 @@ function Probe() {
   return <Text testID={`screen-${route.name}`}>{draft}</Text>;
 }
 
+/** The drawer's own content, which moves with the drawer's navigation object. */
+function DrawerProbe() {
+  const nav = useNav();
+  useEffect(() => {
+    navs.drawer = nav;
+  });
+  return null;
+}
+
 const Drawer = createDrawerNavigator();
 const Tabs = createBottomTabNavigator();
 const stacks: Record<string, ReturnType<typeof createStackNavigator>> = {};
@@ -77,7 +86,7 @@ function renderApp(initialUrl?: string) {
   render(
     <TabHistoryProvider>
       <NavigationContainer ref={ref} linking={linking}>
-        <Drawer.Navigator screenOptions={{ headerShown: false }}>
+        <Drawer.Navigator screenOptions={{ headerShown: false }} drawerContent={() => <DrawerProbe />}>
           <Drawer.Screen name={drawerRouteNames[0]} component={TabsNavigator} />
           <Drawer.Screen name={drawerRouteNames[1]} component={SearchStack} />
         </Drawer.Navigator>
@@ -199,6 +208,22 @@ describe('useNav and the back rule', () => {
     await move(() => navs.CourseView.navigate('Home'));
     expect(focused()).toBe('Home');
     expect(stackOf('HomeNavigator')).toEqual(['Home']);
+  });
+
+  it('the drawer content reaches a screen inside a tab, recording the drawer route it left', async () => {
+    renderApp();
+    await screen.findByTestId('screen-Home');
+    await move(() => navs.Home.navigate('HomeNavigator', { screen: 'AcademicWorkshop' }));
+    await move(() => navs.AcademicWorkshop.navigate('Search'));
+    expect(focused()).toBe('Search_Nav');
+
+    await move(() => navs.drawer.navigate('Home'));
+    expect(focused()).toBe('Home');
+    expect(stackOf('HomeNavigator')).toEqual(['Home']);
+    expect(navs.Home.currentTab).toBe('Search');
+
+    await move(() => navs.drawer.navigate('Settings'));
+    expect(focused()).toBe('SettingsMainScreen');
   });
 
   it('a guide page opened from a link is the only screen; back opens the list in its place', async () => {
