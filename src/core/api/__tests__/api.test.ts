@@ -1,35 +1,17 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
-import { startContentServer, type ContentServer } from '../../../../dev-server/server';
+// Renamed on import: the helper is not a React hook, whatever its name says.
+import { useContentServer as serveContentForThisFile } from '../../../../test/contentServer';
+import * as api from '../api';
+import * as httpModule from '../http';
 
-type Api = typeof import('../api');
-type Http = typeof import('../http');
+type Api = typeof api;
 
-let server: ContentServer;
-let api: Api;
-let httpModule: Http;
-
-// The base URL is compiled in from the environment, so the app's modules load
-// only once the server's address is known.
-beforeAll(async () => {
-  server = await startContentServer({ port: 0 });
-  process.env.EXPO_PUBLIC_API_V1_URL = `${server.url}/api/v1`;
-  api = require('../api');
-  httpModule = require('../http');
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
-afterEach(() => {
-  server.faults.reset();
-  server.requests.length = 0;
-});
+const server = serveContentForThisFile();
 
 function lastRequest() {
-  return server.requests[server.requests.length - 1];
+  const requests = server.requests();
+  return requests[requests.length - 1];
 }
 
 describe('requests the server answers', () => {
@@ -84,7 +66,7 @@ describe('calls no screen makes', () => {
   beforeEach(() => {
     sent = [];
     interceptor = httpModule.http.interceptors.request.use((config: InternalAxiosRequestConfig) => {
-      sent.push(httpModule.http.getUri(config).slice(server.url.length));
+      sent.push(httpModule.http.getUri(config).slice(server.url().length));
       return config;
     });
   });
@@ -112,14 +94,14 @@ describe('calls no screen makes', () => {
 
 describe('failures reach the caller as failures', () => {
   it('rejects a body that is not JSON', async () => {
-    server.faults.set('countries', { notJson: true });
+    server.faults().set('countries', { notJson: true });
     const failure = await api.getAllCountries().catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(AxiosError);
     expect((failure as AxiosError).code).toBe(AxiosError.ERR_BAD_RESPONSE);
   });
 
   it('rejects an error status with the status', async () => {
-    server.faults.set('topics', { status: 503 });
+    server.faults().set('topics', { status: 503 });
     await expect(api.getAllTopics('101')).rejects.toMatchObject({ response: { status: 503 } });
   });
 
@@ -143,7 +125,7 @@ describe('failures reach the caller as failures', () => {
     const limit = httpModule.http.defaults.timeout;
     httpModule.http.defaults.timeout = 100;
     try {
-      server.faults.set('countries', { delayMs: 1000 });
+      server.faults().set('countries', { delayMs: 1000 });
       const started = Date.now();
       await expect(api.getAllCountries()).rejects.toMatchObject({ code: AxiosError.ETIMEDOUT });
       expect(Date.now() - started).toBeLessThan(900);
@@ -163,6 +145,6 @@ describe('ids in paths', () => {
   it.each(['', '.', '..'])('refuses the id %j with a rejected answer', async (id) => {
     const answer = api.getTopics(id);
     await expect(answer).rejects.toThrow(api.INVALID_PATH_SEGMENT);
-    expect(server.requests).toHaveLength(0);
+    expect(server.requests()).toHaveLength(0);
   });
 });

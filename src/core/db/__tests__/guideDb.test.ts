@@ -1,36 +1,19 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
+import Database from 'better-sqlite3';
 import fs from 'node:fs';
 
 import { findGuide, type GuideData } from '../../../../dev-server/content/guides';
-import { startContentServer, type ContentServer } from '../../../../dev-server/server';
+// Renamed on import: the helper is not a React hook, whatever its name says.
+import { useContentServer as serveContentForThisFile } from '../../../../test/contentServer';
 import { closeAllDatabases, openConnectionCount } from '../../../../test/doubles/expoSqlite';
-
-type GuideDb = typeof import('../guideDb');
-type Api = typeof import('../../api/api');
+import * as api from '../../api/api';
+import { databaseFolder } from '../databases';
+import * as guideDb from '../guideDb';
 
 const GUIDE_ID = '12';
 
-let server: ContentServer;
-let guideDb: GuideDb;
-let api: Api;
-let databaseDirectory: () => string;
-
-// The base URL is compiled in from the environment, so the app's modules load
-// only once the server's address is known.
-beforeAll(async () => {
-  server = await startContentServer({ port: 0 });
-  process.env.EXPO_PUBLIC_API_V1_URL = `${server.url}/api/v1`;
-  guideDb = require('../guideDb');
-  api = require('../../api/api');
-  databaseDirectory = require('../databases').databaseFolder.directory;
-});
-
-afterAll(async () => {
-  await server.close();
-});
+const server = serveContentForThisFile();
 
 afterEach(() => {
-  server.faults.reset();
   expect(openConnectionCount()).toBe(0);
   closeAllDatabases();
 });
@@ -122,7 +105,7 @@ describe('filling a guide database from the server', () => {
   });
 
   it('stops at a failed markers request: earlier kinds stay, resources never come', async () => {
-    server.faults.set('markers', { status: 500 });
+    server.faults().set('markers', { status: 500 });
     await expect(guideDb.downloadTablesForOfflineUseAsync(GUIDE_ID)).rejects.toMatchObject({
       response: { status: 500 },
     });
@@ -133,18 +116,17 @@ describe('filling a guide database from the server', () => {
     expect(await guideDb.getMarkersLocally(GUIDE_ID)).toEqual([]);
     expect(await guideDb.getResourcesLocally(GUIDE_ID)).toEqual([]);
     // Feeds have no reader of their own; they were stored before the markers step.
-    const path = `${databaseDirectory()}/${GUIDE_ID}`;
-    const Database = require('better-sqlite3');
+    const path = `${databaseFolder.directory()}/${GUIDE_ID}`;
     const raw = new Database(path, { readonly: true });
     try {
-      expect(raw.prepare('SELECT count(*) AS n FROM "Feed"').get().n).toBe(guide.feeds.length);
+      expect((raw.prepare('SELECT count(*) AS n FROM "Feed"').get() as { n: number }).n).toBe(guide.feeds.length);
     } finally {
       raw.close();
     }
   });
 
   it('fails a step whose answer is not JSON, storing nothing', async () => {
-    server.faults.set('topics', { notJson: true });
+    server.faults().set('topics', { notJson: true });
     await expect(guideDb.updateTopicsLocally(GUIDE_ID)).rejects.toThrow();
     expect(await guideDb.getTopicsLocally(GUIDE_ID)).toEqual([]);
   });
@@ -155,8 +137,8 @@ describe('deleting a guide database', () => {
     await guideDb.downloadTablesForOfflineUseAsync(GUIDE_ID);
     await guideDb.updateTopicsLocally('13');
     await guideDb.deleteOfflineTablesAsync(GUIDE_ID);
-    expect(fs.existsSync(`${databaseDirectory()}/${GUIDE_ID}`)).toBe(false);
-    expect(fs.existsSync(`${databaseDirectory()}/13`)).toBe(true);
+    expect(fs.existsSync(`${databaseFolder.directory()}/${GUIDE_ID}`)).toBe(false);
+    expect(fs.existsSync(`${databaseFolder.directory()}/13`)).toBe(true);
     await expect(guideDb.deleteOfflineTablesAsync(Number(GUIDE_ID))).resolves.toBeUndefined();
     expect(await guideDb.getTopicsLocally(GUIDE_ID)).toEqual([]);
   });
