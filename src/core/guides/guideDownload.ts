@@ -85,8 +85,17 @@ async function moveRootFolderIntoPlace(folder: Directory, idText: string): Promi
   return `${toPlainPath(folder.uri)}/${mediaName}`;
 }
 
+function comparable(pathOrUri: string): string {
+  const plain = toPlainPath(pathOrUri);
+  try {
+    return decodeURIComponent(plain);
+  } catch {
+    return plain;
+  }
+}
+
 function assertSamePath(given: string, expected: string, what: string): void {
-  if (toPlainPath(given) !== toPlainPath(expected)) {
+  if (comparable(given) !== comparable(expected)) {
     throw new Error(`The ${what} ${given} does not belong to this guide.`);
   }
 }
@@ -141,7 +150,7 @@ export async function downloadDoneHandler(
 }
 
 /** Deletes the guide's media, database and archive, in that order, then records the result. */
-export function deleteGuideStart(guideID: number, version?: string) {
+export function deleteGuideStart(guideID: number, version?: string | number) {
   return async (dispatch: (action: DeleteAction) => unknown): Promise<void> => {
     console.log('deleteGuideStart', guideID, version);
     try {

@@ -129,6 +129,20 @@ describe('downloadDoneHandler', () => {
     expect(filesUnder(mediaFolder()).length).toBeGreaterThan(0);
   });
 
+  it('uses a top folder that already carries the media name as it is', async () => {
+    const entries = await realArchiveEntries();
+    const renamed = Object.fromEntries(
+      Object.entries(entries).map(([name, bytes]) => [name.replace(`${ID}/`, `media-${ID}/`), bytes]),
+    );
+    writeArchive(renamed);
+
+    await complete();
+
+    expect(guide()?.pathToGuide).toBe(mediaFolder());
+    expect(fs.readdirSync(guideFolder())).toEqual([`media-${ID}`]);
+    expect(filesUnder(mediaFolder())).toHaveLength(Object.keys(entries).filter((n) => !n.endsWith('/')).length);
+  });
+
   it('fails when the archive holds no folder, and leaves the guide not downloaded', async () => {
     writeArchive({ 'readme.txt': new TextEncoder().encode('no media here'), '__MACOSX/._readme.txt': new Uint8Array([0]) });
 

@@ -11,6 +11,7 @@ import { getAllCountries, getGuideById } from '../../api/api';
 import { SET_AVAILABLE_GUIDES, type GuideCountry } from '../../store/slices/guides';
 import { store } from '../../store/store';
 import { downloadGuideSuccess, setAvailableGuides } from '../guideDownload';
+import { droppedGuides } from '../guideSync';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- registers Jest hooks; not a React hook
 const server = useContentServer();
@@ -59,6 +60,23 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.restoreAllMocks();
+});
+
+describe('droppedGuides', () => {
+  const stored = [
+    { id: 11, name: 'Kenya' },
+    { id: 12, name: 'Peru' },
+  ];
+  it.each([
+    ['all listed again', [{ id: 11 }, { id: 12 }], []],
+    ['one missing', [{ id: 11 }], ['Peru']],
+    ['an id sent as text is another id', [{ id: 11 }, { id: '12' }], ['Peru']],
+    ['a listed record with any status still counts', [{ id: 11, status: 0 }, { id: 12, status: '1' }], []],
+    ['records that are not objects are skipped', [null, 'x', { id: 11 }], ['Peru']],
+    ['an empty list', [], ['Kenya', 'Peru']],
+  ])('%s', (_name, countries, expected) => {
+    expect(droppedGuides(stored, countries).map((guide) => guide.name)).toEqual(expected);
+  });
 });
 
 describe('setAvailableGuides', () => {
