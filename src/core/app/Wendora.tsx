@@ -1,8 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
+import { DrawerNavigator } from '../../shell/navigation/DrawerNavigator';
 import { linkingConfig } from '../../shell/navigation/linking';
 import { useNetworkState } from '../platform/network';
 import { lockPortrait } from '../platform/orientation';
@@ -11,22 +11,9 @@ import { SHOW_INTRO, getPreference, setPreference } from '../preferences';
 import { useAppDispatch } from '../store/hooks';
 import { removeAllDownloads } from '../store/slices/downloads';
 import { resetInterruptedDownloads } from '../store/slices/guides';
-import { loadFonts, useTheme, vsmedium, type Theme } from '../theme';
+import { loadFonts } from '../theme';
 import { AppIntro } from './AppIntro';
 import { NetworkProvider } from './NetworkContext';
-
-/** Stands where the drawer navigator goes until the drawer is built. */
-function DrawerPlaceholder() {
-  const theme = useTheme();
-  const styles = getStyles(theme);
-  return (
-    <View style={styles.placeholder}>
-      <Text accessibilityRole="header" style={styles.placeholderText}>
-        Wendora
-      </Text>
-    </View>
-  );
-}
 
 /**
  * The root component, rendered once the saved store is back. It repairs what an
@@ -68,25 +55,10 @@ export function Wendora() {
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <NetworkProvider value={network}>
         <NavigationContainer linking={linkingConfig}>
-          <DrawerPlaceholder />
+          <DrawerNavigator />
         </NavigationContainer>
         {showIntro === 'true' ? <AppIntro onDismissPress={dismissIntro} /> : null}
       </NetworkProvider>
     </SafeAreaProvider>
   );
-}
-
-function getStyles(theme: Theme) {
-  return StyleSheet.create({
-    placeholder: {
-      flex: 1,
-      alignItems: 'center',
-      justifyContent: 'center',
-      backgroundColor: theme.BACKGROUND,
-    },
-    placeholderText: {
-      fontSize: vsmedium,
-      color: theme.PRIMARY_TEXT,
-    },
-  });
 }

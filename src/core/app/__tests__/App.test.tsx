@@ -59,7 +59,7 @@ it('restores the saved store, renders past the gate and repairs the interrupted 
 
   render(<App />);
 
-  expect(await screen.findByText('Wendora')).toBeTruthy();
+  expect(await screen.findByRole('button', { name: 'Home 1 of 5' })).toBeTruthy();
   const { _persist, ...state } = store.getState();
   expect(state).toEqual({
     ...savedSlices,

@@ -23,7 +23,7 @@ beforeEach(() => {
 
 async function renderRoot() {
   const result = render(<Wendora />, { navigation: 'none' });
-  expect(await screen.findByText('Wendora')).toBeTruthy();
+  expect(await screen.findByRole('button', { name: 'Home 1 of 5' })).toBeTruthy();
   // Let the read of the overlay flag come back.
   await act(async () => undefined);
   return result;
