@@ -150,8 +150,11 @@ function toFloat32(value: unknown): unknown {
   return value;
 }
 
-/** Rows of one statement share their set of present fields; `key` names that set. */
-type RowGroup = { key: string; columns: Column[]; rows: SqlValue[][] };
+/**
+ * A run of consecutive records with the same present fields, as one flat list
+ * of values (id first, then the present fields), ready to bind row after row.
+ */
+type RowGroup = { key: string; columns: Column[]; values: unknown[]; rowCount: number };
 
 /**
  * Splits the records into runs of consecutive records with the same present
@@ -160,6 +163,7 @@ type RowGroup = { key: string; columns: Column[]; rows: SqlValue[][] };
  */
 function groupRecords(table: Table, records: readonly unknown[]): RowGroup[] {
   const groups: RowGroup[] = [];
+  const { columns } = table;
   let current: RowGroup | undefined;
   for (const record of records) {
     if (record === null || typeof record !== 'object' || Array.isArray(record)) {
@@ -170,24 +174,22 @@ function groupRecords(table: Table, records: readonly unknown[]): RowGroup[] {
     if (typeof id !== 'number' || !Number.isSafeInteger(id)) {
       throw new Error(NOT_A_RECORD + JSON.stringify(id));
     }
-    const present: Column[] = [];
+    // One mark per column, present or not: cheap to build and to compare.
     let key = '';
-    for (const column of table.columns) {
-      if (fields[column.name] !== undefined) {
-        present.push(column);
-        key += column.name + ',';
-      }
+    for (let c = 0; c < columns.length; c += 1) {
+      key += fields[columns[c].name] === undefined ? '0' : '1';
     }
     if (!current || current.key !== key) {
-      current = { key, columns: present, rows: [] };
+      current = { key, columns: columns.filter((_, c) => key[c] === '1'), values: [], rowCount: 0 };
       groups.push(current);
     }
-    const row: SqlValue[] = [id];
-    for (const column of present) {
+    const { values } = current;
+    values.push(id);
+    for (const column of current.columns) {
       const value = fields[column.name];
-      row.push((column.kind === 'float' ? toFloat32(value) : value) as SqlValue);
+      values.push(column.kind === 'float' ? toFloat32(value) : value);
     }
-    current.rows.push(row);
+    current.rowCount += 1;
   }
   return groups;
 }
@@ -219,14 +221,12 @@ async function writeGroups(db: SqlDatabase, table: Table, groups: RowGroup[]): P
   };
   try {
     for (const group of groups) {
-      const perStatement = Math.max(
-        1,
-        Math.min(MAX_ROWS_PER_STATEMENT, Math.floor(MAX_PARAMETERS / (group.columns.length + 1))),
-      );
-      for (let start = 0; start < group.rows.length; start += perStatement) {
-        const rows = group.rows.slice(start, start + perStatement);
-        const statement = await statementFor(group, rows.length);
-        await statement.executeAsync(rows.flat());
+      const width = group.columns.length + 1;
+      const perStatement = Math.max(1, Math.min(MAX_ROWS_PER_STATEMENT, Math.floor(MAX_PARAMETERS / width)));
+      for (let start = 0; start < group.rowCount; start += perStatement) {
+        const rowCount = Math.min(perStatement, group.rowCount - start);
+        const statement = await statementFor(group, rowCount);
+        await statement.executeAsync(group.values.slice(start * width, (start + rowCount) * width) as SqlValue[]);
       }
     }
   } finally {
