@@ -1,32 +1,48 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { createElement, type ComponentType } from 'react';
 
-// React 19 ignores defaultProps on function components, so `Text.defaultProps =
-// { allowFontScaling: false }` no longer does anything. Instead the module exports
-// that `react-native` hands out for Text and TextInput are swapped, once, for
-// wrappers that always render with font scaling off. Everything that renders a
-// Text or TextInput through `react-native` after this runs gets the wrapper.
+// React 19 ignores defaultProps on function components, so the old
+// `Text.defaultProps = { allowFontScaling: false }` does nothing, and the
+// bundler's module exports are read-only getters, so Text itself cannot be
+// swapped for a wrapper. What stays open is the element factory: every Text and
+// TextInput, the ones inside React Native and other libraries included, is made
+// by React's jsx/createElement. Those are wrapped once, to hand these two
+// components `allowFontScaling: false` whatever the caller passed.
 
-type ComponentModule = { default: ComponentType<Record<string, unknown>> & Record<string, unknown> };
+type Factory = (type: unknown, props?: Record<string, unknown> | null, ...rest: unknown[]) => unknown;
+type FactoryHolder = Record<string, unknown>;
 
 const PATCHED = Symbol.for('wendora.fontScalingOff');
 
-function withoutFontScaling(module: ComponentModule): void {
-  const Original = module.default;
-  if ((Original as unknown as Record<symbol, unknown>)[PATCHED]) {
+function unscaledFactory(original: Factory, components: ReadonlySet<unknown>): Factory {
+  const factory: Factory = function (this: unknown, type, props, ...rest) {
+    if (components.has(type)) {
+      return original.call(this, type, { ...props, allowFontScaling: false }, ...rest);
+    }
+    return original.call(this, type, props, ...rest);
+  };
+  (factory as unknown as Record<symbol, boolean>)[PATCHED] = true;
+  return factory;
+}
+
+function wrap(holder: FactoryHolder, name: string, components: ReadonlySet<unknown>): void {
+  const original = holder[name];
+  if (typeof original !== 'function' || (original as unknown as Record<symbol, unknown>)[PATCHED]) {
     return;
   }
-  // `ref` arrives as an ordinary prop under React 19 and is passed on with the rest.
-  const Unscaled = (props: Record<string, unknown>) => createElement(Original, { ...props, allowFontScaling: false });
-  // Keep statics such as TextInput.State and the display name.
-  Object.assign(Unscaled, Original);
-  Unscaled.displayName = Original.displayName ?? Original.name;
-  (Unscaled as unknown as Record<symbol, unknown>)[PATCHED] = true;
-  module.default = Unscaled as ComponentModule['default'];
+  holder[name] = unscaledFactory(original as Factory, components);
 }
 
 /** Turns off the system's font scaling for every Text and TextInput. Call at the entry, before anything renders. */
 export function disableFontScaling(): void {
-  withoutFontScaling(require('react-native/Libraries/Text/Text') as ComponentModule);
-  withoutFontScaling(require('react-native/Libraries/Components/TextInput/TextInput') as ComponentModule);
+  const components = new Set<unknown>([
+    require('react-native/Libraries/Text/Text').default,
+    require('react-native/Libraries/Components/TextInput/TextInput').default,
+  ]);
+  wrap(require('react'), 'createElement', components);
+  const runtime = require('react/jsx-runtime') as FactoryHolder;
+  wrap(runtime, 'jsx', components);
+  wrap(runtime, 'jsxs', components);
+  // Development builds create elements through the dev runtime instead.
+  const devRuntime = require('react/jsx-dev-runtime') as FactoryHolder;
+  wrap(devRuntime, 'jsxDEV', components);
 }

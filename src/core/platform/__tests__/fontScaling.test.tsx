@@ -34,3 +34,12 @@ describe('disableFontScaling', () => {
     expect(Text.displayName).toBe('Text');
   });
 });
+
+it('also reaches texts that React Native draws itself', () => {
+  disableFontScaling();
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { Button } = require('react-native') as typeof import('react-native');
+  render(<Button title="Press" onPress={() => undefined} />);
+  const hostTexts = screen.UNSAFE_root.findAll((node) => typeof node.type === 'string' && node.type === 'Text');
+  expect(hostTexts.map((node) => node.props.allowFontScaling)).toEqual([false]);
+});
