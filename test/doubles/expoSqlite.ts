@@ -264,7 +264,8 @@ function openOn(dbPath: string, options: SQLiteOpenOptions): SQLiteDatabase {
     if (dbPath !== ':memory:') {
       fs.mkdirSync(path.dirname(dbPath), { recursive: true });
     }
-    connection = { path: dbPath, engine: new Database(dbPath), refs: 1, cached: shared };
+    // No busy wait: like the app's native SQLite, a locked database fails at once instead of blocking the loop.
+    connection = { path: dbPath, engine: new Database(dbPath, { timeout: 0 }), refs: 1, cached: shared };
     connections.push(connection);
   }
   return new SQLiteDatabase(dbPath, options, connection);
