@@ -266,9 +266,10 @@ export function createObjectStore(engine: SqlEngine, folder: DatabaseFolder): Ob
   const connections = new Map<string, Connection>();
   const deletions = new Map<string, Promise<void>>();
 
-  async function waitUntilFree(name: string, includeDeletion: boolean): Promise<void> {
+  /** Waits out a pending deletion and a connection that is closing, so an operation opens afresh. */
+  async function waitUntilFree(name: string): Promise<void> {
     for (;;) {
-      const deletion = includeDeletion ? deletions.get(name) : undefined;
+      const deletion = deletions.get(name);
       if (deletion) {
         await deletion.catch(() => undefined);
         continue;
@@ -395,7 +396,7 @@ export function createObjectStore(engine: SqlEngine, folder: DatabaseFolder): Ob
   async function withDatabase<T>(config: DatabaseConfig, task: (db: ObjectDatabase) => Promise<T>): Promise<T> {
     const name = checkDatabaseName(config.name);
     const tables = tablesOf(config.schema);
-    await waitUntilFree(name, true);
+    await waitUntilFree(name);
     let connection = connections.get(name);
     if (!connection) {
       connection = openConnection(config);
