@@ -1,7 +1,7 @@
 /**
  * The local content server (dev-server/server.ts) for tests, on a loopback port.
  *
- *   const server = useContentServer();          // at the top of a describe or file
+ *   const server = withContentServer();         // at the top of a describe or file
  *   it('...', async () => {
  *     server.faults().set('countries', { status: 500 });
  *     const { data } = await getAllCountries(); // the app's own client reaches server.url()
@@ -11,7 +11,7 @@
  * How the app finds it: the API base and the content host are constants read from
  * EXPO_PUBLIC_API_V1_URL and EXPO_PUBLIC_CLOUDFRONT_URL when src/core/config.ts loads, which is
  * before any hook runs. So test/setupAfterEnv.ts reserves a free port (once per Jest worker) and
- * points both variables at it for every test file; `useContentServer()` then starts the server on
+ * points both variables at it for every test file; `withContentServer()` then starts the server on
  * exactly that port in beforeAll, resets its fault switches and its request log before each test,
  * and closes it in afterAll. `startTestServer()` does the same by hand for one-off use.
  *
@@ -86,7 +86,7 @@ export type ContentServerAccess = {
 };
 
 /** Starts the server for the enclosing describe (or file); see the top of this file. */
-export function useContentServer(): ContentServerAccess {
+export function withContentServer(): ContentServerAccess {
   let server: ContentServer | undefined;
   const current = (): ContentServer => {
     if (!server) {
@@ -120,3 +120,9 @@ export function useContentServer(): ContentServerAccess {
     server: current,
   };
 }
+
+/**
+ * The same as `withContentServer`. Its "use" name makes the React hooks lint rule object to a call
+ * at the top of a file, so prefer `withContentServer`.
+ */
+export const useContentServer = withContentServer;

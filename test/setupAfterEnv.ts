@@ -5,9 +5,10 @@
  * - ZIP: progress listeners dropped;
  * - network: connected Wi-Fi again (test/doubles/netInfo.ts);
  * - AsyncStorage: emptied, call records cleared;
+ * - factories: ids start at 1 again;
  * - fetch: Node's http behind the global fetch, so axios and Apollo really reach a server;
  * - server addresses: EXPO_PUBLIC_API_V1_URL and EXPO_PUBLIC_CLOUDFRONT_URL point at the port that
- *   useContentServer() (test/contentServer.ts) listens on.
+ *   withContentServer() (test/contentServer.ts) listens on.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
@@ -16,6 +17,7 @@ import { __removeFileSystem, __resetFileSystem } from './doubles/expoFileSystem'
 import { installNodeFetch } from './doubles/fetch';
 import { resetNetworkState } from './doubles/netInfo';
 import { __resetZipArchive } from './doubles/zipArchive';
+import { resetFactories } from './factories';
 
 type AsyncStorageMock = typeof AsyncStorage & { __INTERNAL_MOCK_STORAGE__: Record<string, string> };
 
@@ -40,6 +42,7 @@ beforeEach(() => {
   __resetZipArchive();
   resetNetworkState();
   resetAsyncStorage();
+  resetFactories();
 });
 
 afterAll(() => {

@@ -139,7 +139,7 @@ export function __removeFileSystem(): void {
 }
 
 /** The plain path behind a file:// uri, a `File` or a `Directory` (for seeding and checking files in tests). */
-export function __pathOf(target: string | File | Directory): string {
+export function __pathOf(target: string | { uri: string }): string {
   return uriToPath(typeof target === 'string' ? target : target.uri);
 }
 

@@ -307,8 +307,9 @@ export async function unzip(
   const destDirectory = normalizeFilePath(target);
   const data = await openArchive(zipFilePath);
   try {
-    const headers = readHeaders(data, args.charset);
+    // As on Android, the target folder is made before the archive's headers are read.
     fs.mkdirSync(destDirectory, { recursive: true });
+    const headers = readHeaders(data, args.charset);
     const chosen = headers.filter((h) => isSelected(h.name, args.entries));
     const total = Math.max(
       chosen.reduce((sum, h) => sum + h.size, 0),
