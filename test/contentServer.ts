@@ -20,8 +20,9 @@
  * `fetch` is Expo's native fetch with its native side stubbed, which resolves to `undefined` without
  * sending anything. test/setupAfterEnv.ts therefore installs a Node-backed `fetch`
  * (test/doubles/fetch.ts), and axios, Apollo and plain `fetch` then reach the server with no docblock.
- * `/** @jest-environment node *\/` also works (axios then uses its Node build and http adapter),
- * but React Native components do not render there; keep the default environment for screens.
+ * `/** @jest-environment node *\/` also works (axios then takes its Node build and http adapter),
+ * but every package then resolves its Node build instead of its React Native one, so the code under
+ * test is not what the phone runs; keep the default environment.
  */
 import { execFileSync } from 'node:child_process';
 import os from 'node:os';

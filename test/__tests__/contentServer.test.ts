@@ -17,14 +17,24 @@ describe('the content server in tests', () => {
     expect(CLOUDFRONT_URL).toBe(server.cdnUrl());
   });
 
-  it('answers axios and fetch in the React Native test environment', async () => {
+  it('answers axios, fetch and a GraphQL post in the React Native test environment', async () => {
     const { data } = await axios.get(`${API_V1_URL}/prod/countries`, { params: { sort: 'name', status: 1 } });
     expect(Array.isArray(data)).toBe(true);
     expect(data.length).toBeGreaterThan(0);
     const reply = await fetch(`${API_V1_URL}/prod/countries?sort=name&status=1`);
     expect(reply.status).toBe(200);
     await expect(reply.json()).resolves.toEqual(data);
-    expect(server.requests().map((r) => r.path)).toEqual(['/api/v1/prod/countries', '/api/v1/prod/countries']);
+    const graphql = await fetch(`${API_V1_URL}/query`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ query: '{ __typename }' }),
+    });
+    await expect(graphql.json()).resolves.toEqual({ data: { __typename: expect.any(String) } });
+    expect(server.requests().map((r) => r.path)).toEqual([
+      '/api/v1/prod/countries',
+      '/api/v1/prod/countries',
+      '/api/v1/query',
+    ]);
   });
 
   // The fault set here must not reach the next test.
