@@ -1,4 +1,5 @@
-import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import type { BottomTabBarButtonProps, BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { PlatformPressable } from '@react-navigation/elements';
 import { getFocusedRouteNameFromRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -30,6 +31,23 @@ function HiddenTabButton() {
   return <View style={hiddenStyles.button} />;
 }
 
+// The bar's own button, with the icon and label spread evenly over its height. (The bar's item
+// style would land on the box around the button, and centring there shrinks the button to its
+// label, which then gets cut.)
+function TabButton(props: BottomTabBarButtonProps) {
+  return <PlatformPressable {...props} style={[props.style, buttonStyles.content]} />;
+}
+
+const buttonStyles = StyleSheet.create({
+  content: {
+    flexDirection: 'column',
+    justifyContent: 'space-evenly',
+    alignItems: 'center',
+    paddingTop: 4,
+    paddingBottom: 4,
+  },
+});
+
 const hiddenStyles = StyleSheet.create({
   button: { width: 0 },
   // The bar wraps every button in a box that grows; a tab without a button must not take room.
@@ -49,13 +67,6 @@ export const getStyles = themedStyles((theme: Theme) =>
       marginTop: theme.mode === 'light' ? 2 : 0,
     },
     hidden: { display: 'none' },
-    item: {
-      flexDirection: 'column',
-      justifyContent: 'space-evenly',
-      alignItems: 'center',
-      paddingTop: 4,
-      paddingBottom: 4,
-    },
     label: {
       fontSize: scaleToWidth(10.5),
       padding: '2%',
@@ -95,7 +106,7 @@ export function bottomTabOptions(
     ...base,
     title: entry.title,
     tabBarAccessibilityLabel: entry.accessibilityLabel,
-    tabBarItemStyle: styles.item,
+    tabBarButton: TabButton,
     tabBarLabel: ({ focused }) => (
       <Text
         numberOfLines={1}
