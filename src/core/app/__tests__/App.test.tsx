@@ -2,7 +2,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen, waitFor } from '@testing-library/react-native';
 
-import { startContentServer, type ContentServer } from '../../../../dev-server/server';
+import { withContentServer } from '../../../../test/contentServer';
 
 type AppModule = typeof import('../App');
 type StoreModule = typeof import('../../store/store');
@@ -10,18 +10,10 @@ type StoreModule = typeof import('../../store/store');
 // No native module reports the safe area here; the library's own mock does.
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
-let server: ContentServer;
+const server = withContentServer();
 
-// The API address and the store are fixed when their modules load: the modules
-// load once the server runs and the phone's saved state is in place.
-beforeAll(async () => {
-  server = await startContentServer({ port: 0 });
-  process.env.EXPO_PUBLIC_API_V1_URL = `${server.url}/api/v1`;
-});
-
-afterAll(async () => {
-  await server.close();
-});
+// The app's store restores itself when its module loads, so the app is loaded
+// only once the phone's saved state is in place.
 
 const guide = (id: number, downloadState: object, extra: object = {}) => ({
   id, name: `Guide ${id}`, latitude: 1, longitude: 2, mapZoom: 3, region: 'R', version: 2, previousVersion: 1,
@@ -67,5 +59,5 @@ it('restores the saved store, renders past the gate and repairs the interrupted 
     downloads: { availableDownloads: [] },
   });
   // The start-up steps ran: this was the first launch of the phone's store.
-  await waitFor(() => expect(server.requests.some((request) => request.path === '/api/v1/stats/daily')).toBe(true));
+  await waitFor(() => expect(server.requests().some((request) => request.path === '/api/v1/stats/daily')).toBe(true));
 });

@@ -1,22 +1,16 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Directory, File, Paths } from 'expo-file-system';
 
-import { startContentServer, type ContentServer } from '../../../../dev-server/server';
+import { startTestServer, type ContentServer } from '../../../../test/contentServer';
+import { cleanupIfFirstLaunchAsync } from '../firstLaunch';
 
-type FirstLaunch = typeof import('../firstLaunch');
-
+// Started by hand rather than per describe: one case takes the server away.
 let server: ContentServer;
-let cleanupIfFirstLaunchAsync: FirstLaunch['cleanupIfFirstLaunchAsync'];
 
 const HAS_LAUNCHED = '@HAS_LAUNCHED';
 
-// The API address is compiled in from the environment, so the app's modules load
-// once the server's address is known.
 beforeAll(async () => {
-  server = await startContentServer({ port: 0 });
-  process.env.EXPO_PUBLIC_API_V1_URL = `${server.url}/api/v1`;
-  ({ cleanupIfFirstLaunchAsync } = require('../firstLaunch') as FirstLaunch);
+  server = await startTestServer();
 });
 
 afterAll(async () => {
@@ -95,7 +89,6 @@ describe('cleanupIfFirstLaunchAsync', () => {
   });
 
   it('without a network: gives the error, deletes nothing, leaves the marker absent', async () => {
-    const { port } = server;
     await server.close();
     const leftovers = userData('left-over');
     try {
@@ -104,7 +97,7 @@ describe('cleanupIfFirstLaunchAsync', () => {
       expect(leftovers.every((file) => file.exists)).toBe(true);
       expect(await AsyncStorage.getItem(HAS_LAUNCHED)).toBeNull();
     } finally {
-      server = await startContentServer({ port });
+      server = await startTestServer();
     }
   });
 
