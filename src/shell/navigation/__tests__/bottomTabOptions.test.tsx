@@ -1,8 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { darkTheme, lightTheme } from '../../../core/theme';
+import { CustomIcon, bottomTabIconSize, darkTheme, icons, lightTheme, scaleToHeight } from '../../../core/theme';
 import { bottomTabOptions, isTabBarVisible, shouldHideTabBar } from '../bottomTabOptions';
+import { BookOpenIcon, FavoritesIcon, HomeIcon, VideoIcon, WebIcon } from '../TabIcons';
 import { tabRoutes } from '../tables';
 
 type Route = Parameters<typeof shouldHideTabBar>[0];
@@ -132,5 +133,28 @@ describe('tab labels and buttons', () => {
         tabBarHideOnKeyboard: true,
       });
     }
+  });
+});
+
+describe('tab icons', () => {
+  it.each([
+    ['HomeIcon', HomeIcon, icons.HOME, bottomTabIconSize],
+    ['BookOpenIcon', BookOpenIcon, icons.BOOK_OPEN, bottomTabIconSize],
+    ['WebIcon', WebIcon, icons.WEB, bottomTabIconSize],
+    ['VideoIcon', VideoIcon, icons.VIDEO, bottomTabIconSize + scaleToHeight(6)],
+    ['FavoritesIcon', FavoritesIcon, icons.FAVORITES, bottomTabIconSize + scaleToHeight(4)],
+  ])('%s draws its glyph, highlighted only while its tab is focused', (_name, Icon, glyph, size) => {
+    for (const [focused, colour] of [
+      [true, lightTheme.TAB_NAV_SELECTED_ICON],
+      [false, lightTheme.ICON],
+    ] as const) {
+      render(<Icon focused={focused} />);
+      expect(screen.UNSAFE_getByType(CustomIcon).props).toMatchObject({ icon: glyph, size, color: colour });
+      screen.unmount();
+    }
+  });
+
+  it('each tab with a button carries its icon', () => {
+    expect(tabRoutes.map((entry) => entry.icon)).toEqual([HomeIcon, BookOpenIcon, WebIcon, VideoIcon, FavoritesIcon]);
   });
 });
