@@ -18,7 +18,8 @@ describe('network state', () => {
     expect(state.type === 'wifi' && state.details.strength).toBeGreaterThan(30);
   });
 
-  // Runs after the test above and leaves the device offline; the next test must not see it.
+  // Runs after the test above and leaves the device offline, with fetch's answer replaced; the
+  // next test must see neither.
   it('follows setNetworkState in fetch, listeners and useNetInfo', async () => {
     const heard: NetInfoState[] = [];
     const unsubscribe = NetInfo.addEventListener((s) => heard.push(s));
@@ -36,6 +37,7 @@ describe('network state', () => {
     expect(heard.map((s) => s.type)).toEqual(['wifi', 'cellular', 'none']);
     expect(screen.getByText('wifi true true')).toBeTruthy();
     setNetworkState(networkStates.offline());
+    (NetInfo.fetch as jest.Mock).mockResolvedValue({ type: 'cellular', isConnected: true });
   });
 
   it('is back online in the next test', async () => {

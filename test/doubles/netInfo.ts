@@ -170,30 +170,40 @@ function addEventListenerImpl(listener: (s: NetInfoState) => void): () => void {
   };
 }
 
+const implementations = {
+  configure: () => undefined,
+  fetch: async (_requestedInterface?: string) => state,
+  refresh: async () => state,
+  addEventListener: addEventListenerImpl,
+  useNetInfo: useNetInfoHook,
+  useNetInfoInstance: () => ({ netInfo: useNetInfoHook(), refresh: () => undefined }),
+};
+
 const NetInfo = {
   NetInfoStateType,
   NetInfoCellularGeneration,
-  configure: jest.fn(),
-  fetch: jest.fn(async (_requestedInterface?: string) => state),
-  refresh: jest.fn(async () => state),
-  addEventListener: jest.fn(addEventListenerImpl),
-  useNetInfo: jest.fn(useNetInfoHook),
-  useNetInfoInstance: jest.fn(() => ({ netInfo: useNetInfoHook(), refresh: () => undefined })),
+  configure: jest.fn(implementations.configure),
+  fetch: jest.fn(implementations.fetch),
+  refresh: jest.fn(implementations.refresh),
+  addEventListener: jest.fn(implementations.addEventListener),
+  useNetInfo: jest.fn(implementations.useNetInfo),
+  useNetInfoInstance: jest.fn(implementations.useNetInfoInstance),
 };
 
 /**
- * Back to connected Wi-Fi with fresh call records. Listeners stay (a module may subscribe once at
- * import) and hear the reset, so nothing carries an offline state into the next test.
+ * Back to connected Wi-Fi, with fresh call records and the double's own answers (a test may have
+ * replaced one with `mockResolvedValue`). Listeners stay (a module may subscribe once at import)
+ * and hear the reset, so nothing carries an offline state into the next test.
  */
 export function resetNetworkState(): void {
   state = defaultState();
+  NetInfo.configure.mockReset().mockImplementation(implementations.configure);
+  NetInfo.fetch.mockReset().mockImplementation(implementations.fetch);
+  NetInfo.refresh.mockReset().mockImplementation(implementations.refresh);
+  NetInfo.addEventListener.mockReset().mockImplementation(implementations.addEventListener);
+  NetInfo.useNetInfo.mockReset().mockImplementation(implementations.useNetInfo);
+  NetInfo.useNetInfoInstance.mockReset().mockImplementation(implementations.useNetInfoInstance);
   notify();
-  NetInfo.configure.mockClear();
-  NetInfo.fetch.mockClear();
-  NetInfo.refresh.mockClear();
-  NetInfo.addEventListener.mockClear();
-  NetInfo.useNetInfo.mockClear();
-  NetInfo.useNetInfoInstance.mockClear();
 }
 
 export { NetInfo };
