@@ -43,6 +43,15 @@ describe('the content server in tests', () => {
     await expect(axios.get(`${API_V1_URL}/prod/countries`)).rejects.toMatchObject({ response: { status: 503 } });
   });
 
+  it('lets a request be aborted, as fetch and axios time limits do', async () => {
+    server.faults().set('countries', { delayMs: 5000 });
+    const controller = new AbortController();
+    const pending = fetch(`${API_V1_URL}/prod/countries`, { signal: controller.signal });
+    setTimeout(() => controller.abort(), 50);
+    await expect(pending).rejects.toMatchObject({ name: 'AbortError' });
+    await expect(axios.get(`${API_V1_URL}/prod/countries`, { timeout: 50 })).rejects.toThrow(/timeout/);
+  });
+
   it('starts the next test with no faults and an empty request log', async () => {
     expect(server.requests()).toEqual([]);
     await expect(axios.get(`${API_V1_URL}/prod/countries`)).resolves.toMatchObject({ status: 200 });
