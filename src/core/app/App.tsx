@@ -7,12 +7,16 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { TabHistoryProvider } from '../../shell/navigation/TabHistory';
+import { registerOptionsSheet } from '../../shell/options/OptionsActionSheet';
 import { initializeApp } from '../config';
+import { AlertHost } from '../platform/alert';
 import { persistor, store } from '../store/store';
 import { ThemeProvider, colors } from '../theme';
 import { cleanupIfFirstLaunchAsync } from './firstLaunch';
 import { createGraphQLClient } from './graphqlClient';
 import { Wendora } from './Wendora';
+
+registerOptionsSheet();
 
 /** The start-up steps; the first screen does not wait for them. */
 async function startUp(): Promise<void> {
@@ -39,16 +43,18 @@ export function App() {
     <ApolloProvider client={graphqlClient}>
       <Provider store={store}>
         <ThemeProvider>
-          <SheetProvider>
-            <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+          {/* The sheet reads the safe area, so its provider stands inside the safe-area one. */}
+          <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+            <SheetProvider>
               <PersistGate loading={null} persistor={persistor}>
                 <StatusBar backgroundColor={colors.MIRVO_DARK_BLUE} barStyle="light-content" animated={false} />
                 <TabHistoryProvider>
                   <Wendora />
                 </TabHistoryProvider>
               </PersistGate>
-            </SafeAreaProvider>
-          </SheetProvider>
+              <AlertHost />
+            </SheetProvider>
+          </SafeAreaProvider>
         </ThemeProvider>
       </Provider>
     </ApolloProvider>

@@ -1,0 +1,115 @@
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { removeFavoritedGuide } from '../../core/guides/guideActions';
+import { showAlert } from '../../core/platform/alert';
+import { useAppDispatch } from '../../core/store/hooks';
+import { removeFavorited } from '../../core/store/slices/items';
+import {
+  colors,
+  CustomIcon,
+  icons,
+  scaleToHeight,
+  sideMargin,
+  useTheme,
+  vsxlarge,
+  type Theme,
+} from '../../core/theme';
+import { convertToWDItem, type WDItemSource } from '../../core/util';
+import { Options, type OptionsProps } from '../options/Options';
+import { InfoStripText } from './InfoStripText';
+
+export type InfoStripProps = {
+  /** The lines, in order: name or title first. */
+  text: readonly (string | null | undefined)[];
+  /** The guide, course or video the strip describes. */
+  item: WDItemSource & { isFavorited?: boolean };
+  /** Option keys of the options button. */
+  config?: OptionsProps['config'];
+  /** The strip stands in a page rather than under a list row: lines wrap, no star, no warning. */
+  innerStrip?: boolean;
+  /** The guide's downloaded media cannot be found on the phone. */
+  isBroken?: boolean;
+};
+
+export const BROKEN_MEDIA_MESSAGE =
+  '\n Due to recent app improvements, the link between local content and downloads has been modified. Please remove and re-download this guide. \n';
+
+const NO_KEYS: readonly string[] = [];
+
+/** The band of text and icons under a guide, course or video: lines, favourite star, warning, options. */
+export function InfoStrip({ text, item, config = NO_KEYS, innerStrip = false, isBroken = false }: InfoStripProps) {
+  const theme = useTheme();
+  const styles = useMemo(() => getStyles(theme), [theme]);
+  const dispatch = useAppDispatch();
+  const optionsData = useMemo(() => convertToWDItem(item), [item]);
+  const type = optionsData.type;
+
+  const askToUnfavorite = () =>
+    showAlert(`Remove ${type ?? ''} from Favorites?`, '', [
+      {
+        text: 'Yes',
+        onPress: () => {
+          if (type === 'guide') {
+            dispatch(removeFavoritedGuide(item.id as number));
+          } else if (type === 'course' || type === 'video') {
+            dispatch(removeFavorited(item.id, type));
+          }
+        },
+      },
+      { text: 'No' },
+    ]);
+
+  const explainBroken = () => showAlert('Local Media Not Found', BROKEN_MEDIA_MESSAGE, [{ text: 'Ok' }]);
+
+  return (
+    <View style={styles.strip}>
+      <View style={styles.lines}>
+        <InfoStripText text={text} innerStrip={innerStrip} />
+      </View>
+      <View style={styles.icons}>
+        {!innerStrip && item.isFavorited === true ? (
+          <CustomIcon
+            icon={icons.FAVORITES}
+            size={vsxlarge}
+            color={theme.HIGHLIGHT_ICON}
+            label="favorites"
+            onPress={askToUnfavorite}
+            iconContainerStyle={styles.iconSlot}
+          />
+        ) : null}
+        {!innerStrip && isBroken ? (
+          <CustomIcon
+            icon={icons.LOCAL_CONTENT_ERROR}
+            size={vsxlarge}
+            color={colors.DOWNLOAD_RED}
+            label="broken"
+            onPress={explainBroken}
+            iconContainerStyle={styles.iconSlot}
+          />
+        ) : null}
+        <Options optionsData={optionsData} config={config} />
+      </View>
+    </View>
+  );
+}
+
+function getStyles(theme: Theme) {
+  return StyleSheet.create({
+    strip: {
+      flex: 1,
+      flexDirection: 'row',
+      justifyContent: 'space-between',
+      alignItems: 'center',
+      backgroundColor: theme.BACKGROUND,
+    },
+    lines: {
+      flex: 1,
+      marginLeft: sideMargin,
+      paddingTop: scaleToHeight(8),
+      paddingBottom: scaleToHeight(16),
+    },
+    icons: { flexDirection: 'row', alignItems: 'flex-start', alignSelf: 'stretch', marginLeft: sideMargin },
+    iconSlot: { paddingTop: scaleToHeight(8) },
+  });
+}

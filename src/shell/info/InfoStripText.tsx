@@ -1,0 +1,47 @@
+import { useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { scaleToHeight, useTheme, vsmedium, vssmall, type Theme } from '../../core/theme';
+
+export type InfoStripTextProps = {
+  /** The lines, in order: the first is the title. A missing line draws empty. */
+  text: readonly (string | null | undefined)[];
+  /** Inside a page: lines wrap freely and keep their blanks. */
+  innerStrip?: boolean;
+};
+
+/** The lines of an info strip: a title of up to two lines, then one line each for the others. */
+export function InfoStripText({ text, innerStrip = false }: InfoStripTextProps) {
+  const theme = useTheme();
+  const styles = useMemo(() => getStyles(theme), [theme]);
+
+  return (
+    <>
+      {text.map((line, index) => {
+        const lineStyle = [index === 0 ? styles.title : styles.detail, index > 0 && styles.gap];
+        if (innerStrip) {
+          return (
+            <View key={index} style={[styles.wrapRow, index > 0 && styles.gap]}>
+              <Text style={[index === 0 ? styles.title : styles.detail, index === 0 && styles.fill]}>{line ?? ''}</Text>
+            </View>
+          );
+        }
+        return (
+          <Text key={index} style={lineStyle} numberOfLines={index === 0 ? 2 : 1} ellipsizeMode="tail">
+            {(line ?? '').trim()}
+          </Text>
+        );
+      })}
+    </>
+  );
+}
+
+function getStyles(theme: Theme) {
+  return StyleSheet.create({
+    title: { color: theme.PRIMARY_TEXT, fontSize: vsmedium, fontWeight: '500' },
+    detail: { color: theme.PRIMARY_TEXT, fontSize: vssmall },
+    gap: { marginTop: scaleToHeight(4) },
+    wrapRow: { flexDirection: 'row', flexWrap: 'wrap' },
+    fill: { flexShrink: 1, alignSelf: 'stretch' },
+  });
+}

@@ -1,0 +1,47 @@
+import { shareMessage } from '../../core/platform/share';
+import { icons, useTheme } from '../../core/theme';
+import { entryColor } from './entryColor';
+import { OptionsBase } from './OptionsBase';
+import { buildShareLink, SHARE_LINK_PREFIX } from './shareLink';
+import { hideOptionsSheet } from './sheet';
+import type { OptionEntryProps } from './types';
+
+export const SHARE_KEY = 'share';
+
+/** Shares a link that opens the guide, course or video in the app. */
+export function OptionsShare({ optionsData, selected, setSelected }: OptionEntryProps) {
+  const theme = useTheme();
+  const { shareScreen, id } = optionsData;
+
+  const share = async () => {
+    // A page draws its options before its record has loaded: there is no link to give yet.
+    if (shareScreen === undefined || id === undefined) {
+      console.log('Nothing to share yet');
+      return;
+    }
+    try {
+      const result = await shareMessage(buildShareLink(SHARE_LINK_PREFIX, shareScreen, id));
+      if (result.outcome === 'shared') {
+        console.log(result.activityType ? `shared with activity type of: ${result.activityType}` : 'shared');
+      } else {
+        console.log('dismissed');
+      }
+    } catch (error) {
+      // The sheet stays open, so the user can try again.
+      console.error('Sharing failed', error);
+      return;
+    }
+    await hideOptionsSheet();
+  };
+
+  return (
+    <OptionsBase
+      targetKey={SHARE_KEY}
+      setSelected={setSelected}
+      handlePress={() => void share()}
+      iconColor={entryColor(theme, selected, SHARE_KEY)}
+      icon={icons.SHARE}
+      text={`Share ${optionsData.type ?? ''}`}
+    />
+  );
+}

@@ -1,0 +1,156 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+
+import {
+  getOrientationLock,
+  lockOrientation,
+  Orientation,
+  OrientationLock,
+  subscribeToOrientation,
+  unlockOrientation,
+} from '../../core/platform/orientation';
+
+export type LandscapeOrientation = {
+  /** The last orientation seen while following the device; portrait-up at first. */
+  orientation: Orientation;
+  isLandscape: boolean;
+  /** The screen is held in landscape (landscape-right). */
+  isRotationLocked: boolean;
+  forceLandscapeOrientation: () => Promise<void>;
+  /** Holds the screen in landscape-right and keeps it there. */
+  forceLandscapeOrientationLock: () => Promise<void>;
+  forcePortraitOrientation: () => void;
+  dissallowRotation: () => Promise<void>;
+  /** Frees every orientation and follows the device. */
+  unlockRotation: () => Promise<void>;
+  unlockRotationPortrait: () => Promise<void>;
+  /** true: the hook holds the orientation fixed; false: it follows the device while mounted. */
+  setOrientationLock: (lock: boolean) => void;
+  returnLandscapeLockStatus: () => boolean;
+};
+
+function logFailure(error: unknown): void {
+  console.log('Failed to change orientation:', error);
+}
+
+/**
+ * The screen's orientation for the course player, the certificate popup, the video page and the
+ * landscape entry of the options sheet. With the follow switch off the screen follows the device
+ * while the hook is mounted, and is locked back to portrait when the switch goes on or the hook
+ * goes away; with the switch on the hook never changes the lock by itself.
+ */
+export function useLandscapeOrientation(): LandscapeOrientation {
+  const [orientation, setOrientation] = useState<Orientation>(Orientation.PORTRAIT_UP);
+  const [isRotationLocked, setRotationLockedState] = useState(false);
+  const [orientationLock, setFollowSwitch] = useState(true);
+  const lockedRef = useRef(false);
+  // One lock change at a time: a second request while one is under way is dropped.
+  const changing = useRef(false);
+
+  const setRotationLocked = useCallback((locked: boolean) => {
+    lockedRef.current = locked;
+    setRotationLockedState(locked);
+  }, []);
+
+  const changeLock = useCallback(async (lock: OrientationLock) => {
+    if (changing.current) return;
+    changing.current = true;
+    try {
+      await lockOrientation(lock);
+    } catch (error) {
+      logFailure(error);
+    } finally {
+      changing.current = false;
+    }
+  }, []);
+
+  const dissallowRotation = useCallback(() => changeLock(OrientationLock.PORTRAIT_UP), [changeLock]);
+
+  // Once the hook follows the device, the screen is no longer held in landscape; clearing the flag
+  // with the switch saves the follow phase from setting it again.
+  const setOrientationLock = useCallback(
+    (lock: boolean) => {
+      if (!lock) setRotationLocked(false);
+      setFollowSwitch(lock);
+    },
+    [setRotationLocked],
+  );
+
+  const releaseRotation = useCallback(async () => {
+    console.log('unlock Rotation');
+    try {
+      await unlockOrientation();
+    } catch (error) {
+      logFailure(error);
+    }
+  }, []);
+
+  const unlockRotation = useCallback(async () => {
+    setOrientationLock(false);
+    await releaseRotation();
+  }, [setOrientationLock, releaseRotation]);
+
+  useEffect(() => {
+    let mounted = true;
+    getOrientationLock()
+      .then((lock) => {
+        if (mounted) setRotationLocked(lock === OrientationLock.LANDSCAPE_RIGHT);
+      })
+      .catch((error) => console.log('Could not read the orientation lock', error));
+    return () => {
+      mounted = false;
+    };
+  }, [setRotationLocked]);
+
+  // Before the first drawing, so a screen that follows the device is never drawn locked.
+  useLayoutEffect(() => {
+    const following = !orientationLock;
+    // The switch is already off and the flag cleared (setOrientationLock): what is left of
+    // unlockRotation is freeing the screen.
+    if (following) void releaseRotation();
+    const unsubscribe = subscribeToOrientation((next) => {
+      if (following) setOrientation(next);
+    });
+    return () => {
+      unsubscribe();
+      if (following) void dissallowRotation();
+    };
+  }, [orientationLock, releaseRotation, dissallowRotation]);
+
+  const forceLandscapeOrientation = useCallback(() => changeLock(OrientationLock.LANDSCAPE_RIGHT), [changeLock]);
+
+  const forceLandscapeOrientationLock = useCallback(() => {
+    setFollowSwitch(true);
+    setRotationLocked(true);
+    return changeLock(OrientationLock.LANDSCAPE_RIGHT);
+  }, [changeLock, setRotationLocked]);
+
+  const forcePortraitOrientation = useCallback(() => {
+    void dissallowRotation();
+  }, [dissallowRotation]);
+
+  const unlockRotationPortrait = useCallback(async () => {
+    setOrientationLock(false);
+    await changeLock(OrientationLock.PORTRAIT_UP);
+    try {
+      await unlockOrientation();
+    } catch (error) {
+      logFailure(error);
+    }
+  }, [changeLock, setOrientationLock]);
+
+  const returnLandscapeLockStatus = useCallback(() => lockedRef.current, []);
+
+  return {
+    orientation,
+    isLandscape: orientation === Orientation.LANDSCAPE_LEFT || orientation === Orientation.LANDSCAPE_RIGHT,
+    isRotationLocked,
+    forceLandscapeOrientation,
+    forceLandscapeOrientationLock,
+    forcePortraitOrientation,
+    dissallowRotation,
+    unlockRotation,
+    unlockRotationPortrait,
+    setOrientationLock,
+    returnLandscapeLockStatus,
+  };
+}
