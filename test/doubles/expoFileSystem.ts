@@ -916,7 +916,8 @@ function openRequest(
       reject(new Error(`Unsupported protocol ${parsed.protocol}`));
       return;
     }
-    const request = client.get(parsed, { headers }, (response) => {
+    // No pooled sockets: a test server closes and a later test file opens another on the same port.
+    const request = client.get(parsed, { headers, agent: false }, (response) => {
       const status = response.statusCode ?? 0;
       if ([301, 302, 303, 307, 308].includes(status) && response.headers.location) {
         response.resume();

@@ -80,7 +80,8 @@ export async function nodeFetch(input: FetchInput, init: RequestInit = {}): Prom
     }
     const answer = await new Promise<{ status: number; statusText: string; headers: Headers; data: Buffer }>(
       (resolve, reject) => {
-        const req = client.request(target, { method, headers: sendHeaders }, (res) => {
+        // No pooled sockets: a test server closes and a later test file opens another on the same port.
+        const req = client.request(target, { method, headers: sendHeaders, agent: false }, (res) => {
           const chunks: Buffer[] = [];
           res.on('data', (chunk: Buffer) => chunks.push(chunk));
           res.on('end', () => {
