@@ -1,0 +1,170 @@
+import type { ReactElement } from 'react';
+import { SheetManager, SheetProvider } from 'react-native-actions-sheet';
+
+import { act, fireEvent, render, screen, within, type RenderOptions } from '../../../../test/render';
+import { lightTheme, scaleToHeight } from '../../../core/theme';
+import type { WDItem } from '../../../core/util';
+import { Options } from '../Options';
+
+jest.mock('expo-screen-orientation', () => require('../../../../test/doubles/screenOrientation'));
+
+const course: WDItem = {
+  type: 'course',
+  id: 4,
+  title: 'Reading a room',
+  description: 'How meetings run in the region.',
+  author: 'Field School',
+  shareScreen: 'course',
+};
+
+function renderWithSheet(ui: ReactElement, options: RenderOptions = {}) {
+  return render(<SheetProvider>{ui}</SheetProvider>, { navigation: 'none', ...options });
+}
+
+const body = () => screen.getByTestId('options-sheet-body');
+const sheetShown = () => screen.queryByTestId('options-sheet-body') !== null;
+const entryTexts = () =>
+  within(body())
+    .queryAllByRole('button')
+    .map((entry) => entry.props.accessibilityLabel);
+const colorOf = (label: string) =>
+  within(body())
+    .getByLabelText(label)
+    .findAll((node) => typeof node.props.color === 'string')[0].props.color;
+
+async function openSheet() {
+  await act(async () => {
+    fireEvent.press(screen.getByLabelText('options'));
+  });
+  expect(sheetShown()).toBe(true);
+}
+
+async function advance(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+describe('the sheet of an options button', () => {
+  it.each([
+    ['copy and delete of a note', ['clipboard', 'delete'], ['Copy to clipboard', 'Delete note']],
+    ['a key outside the table between two of it', ['share', 'bookmark', 'info'], ['Share course', 'Course details']],
+    ['no keys at all', [], []],
+    [
+      'every key of the table, in the order given',
+      ['web', 'landscapeLock', 'certificate', 'favorite', 'info', 'share', 'delete', 'clipboard'],
+      [
+        'Open course in browser',
+        'Lock landscape',
+        'Get course certificate',
+        'Add course to Favorites',
+        'Course details',
+        'Share course',
+        'Delete note',
+        'Copy to clipboard',
+      ],
+    ],
+  ])('%s', async (_name, config, expected) => {
+    renderWithSheet(<Options optionsData={course} config={config} />);
+    await openSheet();
+    expect(entryTexts()).toEqual(expected);
+    expect(body().props.style).toEqual(
+      expect.arrayContaining([expect.objectContaining({ height: scaleToHeight(45 * expected.length + 40) })]),
+    );
+  });
+
+  it('opens with no entries when the button is given no keys', async () => {
+    renderWithSheet(<Options optionsData={course} />);
+    await openSheet();
+    expect(entryTexts()).toEqual([]);
+  });
+
+  it('highlights the entry pressed last once the list is built again for a new record', async () => {
+    const view = renderWithSheet(<Options optionsData={course} config={['web', 'share']} />);
+    await openSheet();
+    expect([colorOf('web'), colorOf('share')]).toEqual([lightTheme.ICON, lightTheme.ICON]);
+
+    // The web entry leaves the sheet open and only remembers its key.
+    fireEvent.press(screen.getByRole('button', { name: 'Open course in browser' }));
+    await act(() => SheetManager.hide('options-modal'));
+    // Built before the press, the entries still show no highlight.
+    await openSheet();
+    expect(colorOf('web')).toBe(lightTheme.ICON);
+
+    await act(() => SheetManager.hide('options-modal'));
+    view.rerender(
+      <SheetProvider>
+        <Options optionsData={{ ...course }} config={['web', 'share']} />
+      </SheetProvider>,
+    );
+    await openSheet();
+    expect([colorOf('web'), colorOf('share')]).toEqual([lightTheme.HIGHLIGHT_ICON, lightTheme.ICON]);
+  });
+
+  it('keeps its entries when only the keys change, and builds them anew for a new record', async () => {
+    const view = renderWithSheet(<Options optionsData={course} config={['share']} />);
+    const again = (config: string[], record: WDItem) =>
+      view.rerender(
+        <SheetProvider>
+          <Options optionsData={record} config={config} />
+        </SheetProvider>,
+      );
+
+    again(['info'], course);
+    await openSheet();
+    expect(entryTexts()).toEqual(['Share course']);
+
+    await act(() => SheetManager.hide('options-modal'));
+    again(['info'], { ...course, type: 'video' });
+    await openSheet();
+    expect(entryTexts()).toEqual(['Video details']);
+  });
+});
+
+describe('the details popup', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  async function openDetails() {
+    await openSheet();
+    fireEvent.press(screen.getByRole('button', { name: 'Course details' }));
+    // The sheet takes its time to slide away; the popup waits for it.
+    await advance(199);
+    expect(sheetShown()).toBe(true);
+    await advance(1);
+    expect(sheetShown()).toBe(false);
+    expect(screen.queryByText(course.title!)).toBeNull();
+    await advance(199);
+    expect(screen.queryByText(course.title!)).toBeNull();
+    await advance(1);
+  }
+
+  it('shows the title, source and description 200 ms after the sheet has hidden, and not before', async () => {
+    renderWithSheet(<Options optionsData={course} config={['info']} />);
+    await openDetails();
+    expect(screen.getByText(course.title!)).toBeTruthy();
+    expect(screen.getByText(course.author!)).toBeTruthy();
+    expect(screen.getByText(course.description!)).toBeTruthy();
+  });
+
+  it('stays open on a press of its card and closes from the backdrop or the back icon', async () => {
+    renderWithSheet(<Options optionsData={course} config={['info']} />);
+    await openDetails();
+
+    fireEvent.press(screen.getByText(course.description!));
+    expect(screen.getByText(course.title!)).toBeTruthy();
+
+    fireEvent.press(screen.getByLabelText('outside-modal'));
+    expect(screen.queryByText(course.title!)).toBeNull();
+
+    await openDetails();
+    fireEvent.press(screen.getByLabelText('back'));
+    expect(screen.queryByText(course.title!)).toBeNull();
+  });
+
+  it('reads "details" alone for a record without a type', async () => {
+    renderWithSheet(<Options optionsData={{}} config={['info']} />);
+    await openSheet();
+    expect(entryTexts()).toEqual([' details']);
+  });
+});
