@@ -112,7 +112,9 @@ export function useLandscapeOrientation(): LandscapeOrientation {
     });
     return () => {
       unsubscribe();
-      if (following) void dissallowRotation();
+      // Back to portrait, unless the phase ends because forceLandscapeOrientationLock is holding
+      // landscape: its lock change may still be under way, and must not be undone.
+      if (following && !lockedRef.current) void dissallowRotation();
     };
   }, [orientationLock, releaseRotation, dissallowRotation]);
 

@@ -1,7 +1,14 @@
-import type { ReactElement } from 'react';
-import { SheetManager, SheetProvider } from 'react-native-actions-sheet';
-
-import { act, fireEvent, render, screen, within, type RenderOptions } from '../../../../test/render';
+/* eslint-disable @typescript-eslint/no-require-imports */
+import { act, fireEvent, screen } from '../../../../test/render';
+import {
+  closeOptionsSheet,
+  isSheetShown as sheetShown,
+  openOptionsSheet as openSheet,
+  renderWithSheet,
+  sheetBody as body,
+  sheetEntryIconColor as colorOf,
+  sheetEntryTexts as entryTexts,
+} from '../../../../test/optionsSheet';
 import { lightTheme, scaleToHeight } from '../../../core/theme';
 import type { WDItem } from '../../../core/util';
 import { Options } from '../Options';
@@ -16,28 +23,6 @@ const course: WDItem = {
   author: 'Field School',
   shareScreen: 'course',
 };
-
-function renderWithSheet(ui: ReactElement, options: RenderOptions = {}) {
-  return render(<SheetProvider>{ui}</SheetProvider>, { navigation: 'none', ...options });
-}
-
-const body = () => screen.getByTestId('options-sheet-body');
-const sheetShown = () => screen.queryByTestId('options-sheet-body') !== null;
-const entryTexts = () =>
-  within(body())
-    .queryAllByRole('button')
-    .map((entry) => entry.props.accessibilityLabel);
-const colorOf = (label: string) =>
-  within(body())
-    .getByLabelText(label)
-    .findAll((node) => typeof node.props.color === 'string')[0].props.color;
-
-async function openSheet() {
-  await act(async () => {
-    fireEvent.press(screen.getByLabelText('options'));
-  });
-  expect(sheetShown()).toBe(true);
-}
 
 async function advance(ms: number) {
   await act(async () => {
@@ -86,35 +71,26 @@ describe('the sheet of an options button', () => {
 
     // The web entry leaves the sheet open and only remembers its key.
     fireEvent.press(screen.getByRole('button', { name: 'Open course in browser' }));
-    await act(() => SheetManager.hide('options-modal'));
+    await closeOptionsSheet();
     // Built before the press, the entries still show no highlight.
     await openSheet();
     expect(colorOf('web')).toBe(lightTheme.ICON);
 
-    await act(() => SheetManager.hide('options-modal'));
-    view.rerender(
-      <SheetProvider>
-        <Options optionsData={{ ...course }} config={['web', 'share']} />
-      </SheetProvider>,
-    );
+    await closeOptionsSheet();
+    view.rerender(<Options optionsData={{ ...course }} config={['web', 'share']} />);
     await openSheet();
     expect([colorOf('web'), colorOf('share')]).toEqual([lightTheme.HIGHLIGHT_ICON, lightTheme.ICON]);
   });
 
   it('keeps its entries when only the keys change, and builds them anew for a new record', async () => {
     const view = renderWithSheet(<Options optionsData={course} config={['share']} />);
-    const again = (config: string[], record: WDItem) =>
-      view.rerender(
-        <SheetProvider>
-          <Options optionsData={record} config={config} />
-        </SheetProvider>,
-      );
+    const again = (config: string[], record: WDItem) => view.rerender(<Options optionsData={record} config={config} />);
 
     again(['info'], course);
     await openSheet();
     expect(entryTexts()).toEqual(['Share course']);
 
-    await act(() => SheetManager.hide('options-modal'));
+    await closeOptionsSheet();
     again(['info'], { ...course, type: 'video' });
     await openSheet();
     expect(entryTexts()).toEqual(['Video details']);
