@@ -51,6 +51,8 @@ export type GuideDownloadItem = Pick<WDItem, 'id' | 'title' | 'version' | 'type'
 type Attempt = {
   /** Set by a cancel or a failure: nothing of this attempt may act any more. */
   over: boolean;
+  /** Past the connection checks: the store holds its active download. */
+  started: boolean;
   jobId?: DownloadJobId;
 };
 
@@ -128,20 +130,6 @@ export function showStoredError(item: GuideDownloadItem, store: DownloadStore): 
  * the error alert; a cancel ends it silently at whatever step it has reached.
  */
 export async function startGuideDownload(item: GuideDownloadItem, store: DownloadStore): Promise<void> {
-  const [wifiOnly, connection] = await Promise.all([
-    getPreference(WIFI_ONLY_DOWNLOADS),
-    fetchNetworkState().catch(() => undefined),
-  ]);
-  const check = startCheck(wifiOnly, connection);
-  if (check === 'wifiOnly') {
-    showAlert('', WIFI_ONLY_MESSAGE);
-    return;
-  }
-  if (check === 'offline') {
-    showAlert('', OFFLINE_MESSAGE);
-    return;
-  }
-
   let id: number;
   let idText: string;
   try {
@@ -151,8 +139,33 @@ export async function startGuideDownload(item: GuideDownloadItem, store: Downloa
     console.error('startGuideDownload: not a guide', item.id, error);
     return;
   }
-  const attempt: Attempt = { over: false };
+  // Two quick presses, or a retry while the first attempt still runs, start one
+  // download. The store has the last word: an attempt whose active download is
+  // gone from it (the start-up repair empties the list) blocks nothing.
+  const running = attempts.get(id);
+  if (running !== undefined && !running.over && (!running.started || activeEntry(store, id) !== undefined)) {
+    console.log('startGuideDownload: guide already downloading', id);
+    return;
+  }
+  const attempt: Attempt = { over: false, started: false };
   attempts.set(id, attempt);
+
+  const [wifiOnly, connection] = await Promise.all([
+    getPreference(WIFI_ONLY_DOWNLOADS),
+    fetchNetworkState().catch(() => undefined),
+  ]);
+  const check = startCheck(wifiOnly, connection);
+  if (check !== 'go') {
+    if (attempts.get(id) === attempt) {
+      attempts.delete(id);
+    }
+    showAlert('', check === 'wifiOnly' ? WIFI_ONLY_MESSAGE : OFFLINE_MESSAGE);
+    return;
+  }
+  if (!isCurrent(id, attempt)) {
+    return;
+  }
+  attempt.started = true;
   store.dispatch(downloadGuideStart(id));
   store.dispatch(createDownload(id, 0, id));
   const version = versionText(item);

@@ -18,6 +18,7 @@ import { persistor, store } from '../../../core/store/store';
 import { lightTheme } from '../../../core/theme';
 import { convertToWDItem, type WDItem } from '../../../core/util';
 import { OFFLINE_MESSAGE, WIFI_ONLY_MESSAGE } from '../downloadRules';
+import { startGuideDownload } from '../guideDownloadFlow';
 import { Options } from '../Options';
 import { registerOptionsSheet } from '../OptionsActionSheet';
 
@@ -304,5 +305,18 @@ describe('a failure', () => {
     expect(screen.queryByTestId('options-sheet-body')).not.toBeNull();
     await pressAlertButton('RETRY');
     await waitFor(() => expect(guide(JAPAN).downloadState.downloadStatus).toBe('downloaded'), { timeout: 10000 });
+  });
+});
+
+describe('starting twice', () => {
+  it('runs one download with one active entry', async () => {
+    server.faults().set('archive', { delayMs: 200 });
+    const item = itemOf(JAPAN);
+    await act(async () => {
+      await Promise.all([startGuideDownload(item, store), startGuideDownload(item, store)]);
+    });
+    expect(downloads()).toHaveLength(1);
+    await waitFor(() => expect(guide(JAPAN).downloadState.downloadStatus).toBe('downloaded'), { timeout: 10000 });
+    expect(archiveRequests()).toHaveLength(1);
   });
 });
