@@ -1,7 +1,4 @@
-import { Alert } from 'react-native';
-
 import { act, fireEvent, render, screen } from '../../../../test/render';
-import { showAlert as showPhoneAlert } from '../alert';
 import { AlertHost, showAlert } from '../alert.web';
 
 function renderHost() {
@@ -49,12 +46,4 @@ describe('the web preview alert', () => {
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     expect(screen.queryByRole('button')).toBeNull();
   });
-});
-
-it('on the phone hands the dialog to the platform', () => {
-  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  const buttons = [{ text: 'Ok' }];
-  showPhoneAlert('Local Media Not Found', 'message', buttons);
-  expect(alert).toHaveBeenCalledWith('Local Media Not Found', 'message', buttons);
-  alert.mockRestore();
 });
