@@ -21,6 +21,18 @@ export type SQLiteOpenOptions = { useNewConnection?: boolean; enableChangeListen
 
 const ACCESS_CLOSED = 'Access to closed resource';
 
+// better-sqlite3's native part is loaded once per Jest worker and shared by every test file the worker
+// runs, and it builds its errors with the constructor registered first: the first file's, from that
+// file's realm. A later file would then get errors that are no `Error` of its own realm, so
+// `rejects.toThrow` reports "did not throw" and `instanceof Error` checks fail. Each file registers
+// the constructor of its own realm, and opens its databases on that same native part.
+const nativeBinding = require.resolve('better-sqlite3/build/Release/better_sqlite3.node');
+/* eslint-disable @typescript-eslint/no-require-imports */
+const nativeAddon = require(nativeBinding) as { setErrorConstructor(constructor: unknown): void; isInitialized?: boolean };
+nativeAddon.setErrorConstructor(require('better-sqlite3/lib/sqlite-error'));
+nativeAddon.isInitialized = true;
+/* eslint-enable @typescript-eslint/no-require-imports */
+
 /** One native connection, shared by every handle opened on the same path. */
 type Connection = { path: string; engine: Database.Database; refs: number; cached: boolean };
 
@@ -265,7 +277,7 @@ function openOn(dbPath: string, options: SQLiteOpenOptions): SQLiteDatabase {
       fs.mkdirSync(path.dirname(dbPath), { recursive: true });
     }
     // No busy wait: like the app's native SQLite, a locked database fails at once instead of blocking the loop.
-    connection = { path: dbPath, engine: new Database(dbPath, { timeout: 0 }), refs: 1, cached: shared };
+    connection = { path: dbPath, engine: new Database(dbPath, { timeout: 0, nativeBinding }), refs: 1, cached: shared };
     connections.push(connection);
   }
   return new SQLiteDatabase(dbPath, options, connection);

@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import vm from 'node:vm';
 
 import {
   closeAllDatabases,
@@ -73,6 +74,35 @@ describe('the expo-sqlite double', () => {
     expect(await db.getAllAsync('SELECT * FROM t')).toEqual([]);
     expect(await db.isInTransactionAsync()).toBe(false);
     await db.closeAsync();
+  });
+
+  it('fails with an Error of the running test file after an earlier file registered its own error type', async () => {
+    // The native part outlives test files in a Jest worker; an earlier file leaves its realm's constructor behind.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const addon = require('better-sqlite3/build/Release/better_sqlite3.node') as {
+      setErrorConstructor(constructor: unknown): void;
+    };
+    addon.setErrorConstructor(vm.runInNewContext('(function SqliteError(message) { this.message = message; })'));
+    let double!: typeof import('../expoSqlite');
+    let files!: typeof import('../expoFileSystem');
+    jest.isolateModules(() => {
+      /* eslint-disable @typescript-eslint/no-require-imports */
+      files = require('../expoFileSystem');
+      double = require('../expoSqlite');
+      /* eslint-enable @typescript-eslint/no-require-imports */
+    });
+    try {
+      const db = await double.openDatabaseAsync(':memory:');
+      await db.execAsync('CREATE TABLE t (id INTEGER PRIMARY KEY)');
+      await db.runAsync('INSERT INTO t VALUES (1)');
+      const failure = await db.runAsync('INSERT INTO t VALUES (1)').catch((error: unknown) => error);
+      expect(failure).toBeInstanceOf(Error);
+      expect((failure as Error).message).toMatch('UNIQUE');
+      await db.closeAsync();
+    } finally {
+      double.closeAllDatabases();
+      files.__removeFileSystem();
+    }
   });
 
   it('deletes only a database that is closed and there', async () => {
