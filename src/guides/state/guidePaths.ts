@@ -1,0 +1,56 @@
+import { Paths } from 'expo-file-system';
+
+import { guideIdText, mediaFolderName, toPlainPath } from '../../core/guides/guideFiles';
+
+// Paths that the server hands out (a guide's main image, the pictures of image blocks) name a
+// file on the content host: "<guide id>/images/map.png". The downloaded copy of that file lies in
+// the guide's media folder at the path less its leading guide id. Those paths come from outside,
+// so they are joined only when they cannot climb out of the media folder.
+
+const SCHEME = /^[A-Za-z][A-Za-z0-9+.-]*:/;
+
+/** The media folder of a guide under a documents folder: <documents>/downloads/<id>/media-<id>. */
+export function mediaFolderPath(documentsPath: string, guideId: unknown): string {
+  const idText = guideIdText(guideId);
+  return `${toPlainPath(documentsPath)}/downloads/${idText}/${mediaFolderName(idText)}`;
+}
+
+/**
+ * The part of a server path that lies inside the guide's media folder: the path less its first
+ * segment, which must be the guide id. Undefined for a path that is not a plain relative path
+ * (absolute, with a scheme, a backslash, an empty, "." or ".." segment, a control character) or
+ * that does not begin with the guide's id.
+ */
+export function mediaRelativePath(serverPath: unknown, guideId: unknown): string | undefined {
+  if (typeof serverPath !== 'string' || serverPath === '') return undefined;
+  if (serverPath.startsWith('/') || serverPath.includes('\\') || SCHEME.test(serverPath)) return undefined;
+  // eslint-disable-next-line no-control-regex -- a NUL or other control character never names a file
+  if (/[\u0000-\u001f]/.test(serverPath)) return undefined;
+  let idText: string;
+  try {
+    idText = guideIdText(guideId);
+  } catch {
+    return undefined;
+  }
+  const segments = serverPath.split('/');
+  if (segments.some((segment) => segment === '' || segment === '.' || segment === '..')) return undefined;
+  if (segments[0] !== idText || segments.length < 2) return undefined;
+  return segments.slice(1).join('/');
+}
+
+/**
+ * The absolute plain path of a server path's file inside a media folder, or undefined when the
+ * path is refused (see `mediaRelativePath`) or the result would not lie inside the folder.
+ */
+export function localMediaPath(serverPath: unknown, guideId: unknown, mediaFolder: string): string | undefined {
+  const relative = mediaRelativePath(serverPath, guideId);
+  if (relative === undefined || mediaFolder === '') return undefined;
+  const folder = toPlainPath(mediaFolder);
+  const joined = `${folder}/${relative}`;
+  return joined.startsWith(`${folder}/`) && joined.length > folder.length + 1 ? joined : undefined;
+}
+
+/** The media folder of a guide on this phone, from the current documents folder. */
+export function guideMediaFolder(guideId: unknown): string {
+  return mediaFolderPath(Paths.document.uri, guideId);
+}
