@@ -24,7 +24,6 @@ export function mediaFolderPath(documentsPath: string, guideId: unknown): string
 export function mediaRelativePath(serverPath: unknown, guideId: unknown): string | undefined {
   if (typeof serverPath !== 'string' || serverPath === '') return undefined;
   if (serverPath.startsWith('/') || serverPath.includes('\\') || SCHEME.test(serverPath)) return undefined;
-  // eslint-disable-next-line no-control-regex -- a NUL or other control character never names a file
   if (/[\u0000-\u001f]/.test(serverPath)) return undefined;
   let idText: string;
   try {
