@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { withContentServer } from '../../../../test/contentServer';
@@ -11,9 +12,14 @@ const server = withContentServer();
 
 let last: GuideLookup | undefined;
 
+function record(lookup: GuideLookup) {
+  last = lookup;
+}
+
 function Probe({ id, fallback }: { id?: unknown; fallback?: GuideRecord }) {
-  last = useGuideById(id, fallback);
-  return <Text>{last.loaded ? `loaded ${last.guide?.name ?? 'none'}` : 'loading'}</Text>;
+  const lookup = useGuideById(id, fallback);
+  useEffect(() => record(lookup));
+  return <Text>{lookup.loaded ? `loaded ${lookup.guide?.name ?? 'none'}` : 'loading'}</Text>;
 }
 
 function stateWith(guides: Guide[]) {
