@@ -270,9 +270,9 @@ async function complete(
 }
 
 /**
- * A cancel that came while the completion was unpacking ran its removal before
- * the files were written: remove them again, unless a new download of the guide
- * has started since and owns them now.
+ * A cancel that came while the completion was filling the database or unpacking
+ * ran its removal before those files were written: remove them again, unless a
+ * new download of the guide has started since and owns them now.
  */
 function removeLeftovers(store: DownloadStore, id: number, item: GuideDownloadItem): void {
   if (!attempts.has(id)) {

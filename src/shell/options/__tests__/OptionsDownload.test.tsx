@@ -250,6 +250,27 @@ describe('a cancel', () => {
     expect(fs.existsSync(guideFolder(JAPAN))).toBe(false);
     expect(alerts().map((alert) => alert.title)).toEqual(['Cancel Download?']);
   });
+  it('while the guide is being completed leaves nothing of it behind', async () => {
+    // The completion waits for the topics while the transfer has already finished.
+    server.faults().set('topics', { delayMs: 800 });
+    renderEntry(itemOf(JAPAN));
+    await openSheet();
+    await pressEntry();
+    await waitFor(() => expect(guideArchiveFile(JAPAN).exists).toBe(true), { timeout: 5000 });
+    await waitFor(() => expect(server.requests().some((r) => r.path.includes('/prod/topics/'))).toBe(true));
+
+    await openSheet();
+    await pressEntry();
+    await pressAlertButton('YES');
+    await settle(2000);
+    expect(guide(JAPAN).downloadState.downloadStatus).toBeUndefined();
+    expect(guide(JAPAN).pathToGuide).toBeUndefined();
+    expect(fs.existsSync(guideFolder(JAPAN))).toBe(false);
+    // The database that the completion went on filling after the removal goes too.
+    expect(fs.existsSync(path.join(documents(), 'SQLite', String(JAPAN)))).toBe(false);
+    expect(downloads()).toEqual([]);
+    expect(alerts().map((alert) => alert.title)).toEqual(['Cancel Download?']);
+  });
 });
 
 describe('a failure', () => {
