@@ -4,7 +4,7 @@ import { getSubtopics } from '../../core/api/api';
 import { getSubtopicsLocally } from '../../core/db/guideDb';
 import type { Subtopic } from '../../core/db/schema';
 import { readsLocally, recordList } from './contentLoad';
-import type { GuideRecord } from './useTopics';
+import type { GuideRecord } from './guideSelectors';
 
 export type SubtopicsState = {
   subtopics: Subtopic[];

@@ -4,13 +4,7 @@ import { getTopics } from '../../core/api/api';
 import { getTopicsLocally } from '../../core/db/guideDb';
 import type { Topic } from '../../core/db/schema';
 import { readsLocally, recordList } from './contentLoad';
-
-/** What the guide pages need of a guide: a stored `Guide`, or the server's country record. */
-export type GuideRecord = {
-  id: number | string;
-  name?: string | null;
-  pathToGuide?: string;
-};
+import type { GuideRecord } from './guideSelectors';
 
 export type TopicsState = {
   topics: Topic[];

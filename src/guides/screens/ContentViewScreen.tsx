@@ -1,0 +1,98 @@
+import { useMemo } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import type { Subtopic } from '../../core/db/schema';
+import { scaleToWidth } from '../../core/theme';
+import { SubHeaderBookmarked } from '../../shell/headers';
+import { useCustomHeader } from '../../shell/navigation/useCustomHeader';
+import { useRouteParams } from '../../shell/navigation/useRouteParams';
+import { NoContent } from '../../shell/page/NoContent';
+import { Page } from '../../shell/page/Page';
+import { ContentHtml } from '../components/ContentHtml';
+import { ContentImage } from '../components/ContentImage';
+import { ContentListStatus, GuideLookupStatus } from '../components/ContentListStatus';
+import type { ContentPageItem } from '../state/contentBlocks';
+import { listView } from '../state/contentLoad';
+import type { GuideRecord } from '../state/guideSelectors';
+import { useContent } from '../state/useContent';
+import { useGuideById } from '../state/useGuideById';
+
+type Params = { guide?: GuideRecord; currentSubtopic?: Subtopic };
+
+/** Shown when low data mode has left out every block of a subtopic (its pictures). */
+export const LOW_DATA_MODE_EMPTY_TEXT = 'text content. Pictures are not loaded in low data mode.';
+
+/** One subtopic's content: HTML text and captioned pictures, with the subtopic's bookmark toggle. */
+export function ContentViewScreen() {
+  const params = useRouteParams<Params>();
+  const lookup = useGuideById(params?.guide?.id, params?.guide);
+  const guide = lookup.guide;
+  const subtopic = params?.currentSubtopic;
+  const { items, loaded, failed, hiddenByLowDataMode } = useContent({ guide, subtopicId: subtopic?.id });
+
+  useCustomHeader({
+    headerComponent: SubHeaderBookmarked,
+    title: guide?.name ?? params?.guide?.name ?? '',
+    subTopic: subtopic,
+  });
+
+  // Pictures of the downloaded copy are looked up under the stored guide's id only.
+  const storedId = lookup.stored === undefined ? '' : String(lookup.stored.id);
+  const section = useMemo(() => [{ title: subtopic?.label ?? '' }], [subtopic?.label]);
+  const view = subtopic?.id == null ? 'empty' : listView(loaded, failed, items.length);
+
+  return (
+    <Page listData={section}>
+      {guide === undefined ? (
+        <GuideLookupStatus lookup={lookup} />
+      ) : view === 'list' ? (
+        <ContentList items={items} storedId={storedId} />
+      ) : view === 'empty' && hiddenByLowDataMode ? (
+        <NoContent text={LOW_DATA_MODE_EMPTY_TEXT} />
+      ) : (
+        <View style={styles.centred}>
+          <ContentListStatus view={view} emptyText="Content" />
+        </View>
+      )}
+    </Page>
+  );
+}
+
+function ContentList({ items, storedId }: { items: ContentPageItem[]; storedId: string }) {
+  return (
+    <FlatList
+      data={items}
+      keyExtractor={(item) => String(item.id)}
+      style={styles.fill}
+      ListFooterComponent={<View style={styles.footer} />}
+      renderItem={({ item, index }) =>
+        item.isImage ? (
+          <ContentImage data={item.block} id={storedId} />
+        ) : (
+          <View style={[styles.text, index === 0 && styles.firstText]}>
+            <ContentHtml html={item.html} />
+          </View>
+        )
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: {
+    flex: 1,
+  },
+  centred: {
+    flex: 1,
+    justifyContent: 'center',
+  },
+  text: {
+    marginHorizontal: scaleToWidth(15),
+  },
+  firstText: {
+    marginTop: 10,
+  },
+  footer: {
+    height: 10,
+  },
+});

@@ -1,0 +1,88 @@
+import { useCallback, useEffect } from 'react';
+import { shallowEqual, useStore } from 'react-redux';
+
+import { getGuideById } from '../../core/api/api';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import type { RootState } from '../../core/store/rootReducer';
+import type { ActiveDownload } from '../../core/store/slices/downloads';
+import type { Guide } from '../../core/store/slices/guides';
+import { selectAvailableDownloads, selectAvailableGuides, type GuideRecord } from './guideSelectors';
+import { requestGuideList, watchGuideList } from './requestGuideList';
+import { useGuideById } from './useGuideById';
+
+export type UseGuidesOptions = {
+  /** A guide id, number or digit text (as a deep link gives it). */
+  id?: number | string;
+  /** A guide record (as a list row hands it on). */
+  guide?: GuideRecord;
+};
+
+export type UseGuidesResult = {
+  /** The guide list; empty until the store holds one. */
+  guides: Guide[];
+  /** True once the list (or the one guide) is there, or the one guide's lookup has failed. */
+  loaded: boolean;
+  /** True once the one guide's lookup has failed. */
+  error: boolean;
+  /** The one guide of `id` or `guide`: the stored record whenever the store holds it. */
+  guide: GuideRecord | undefined;
+  /** True when `id` or `guide` was given and no such guide can be found. */
+  notFound: boolean;
+  /** Fetches one guide from the server and gives its record. */
+  getGuideByStateId: (id: number | string) => Promise<unknown>;
+  allGuides: Guide[];
+  allDownloads: ActiveDownload[];
+};
+
+const NO_GUIDES: Guide[] = [];
+
+/**
+ * The guide list of the store, or one guide, for a screen. The list is read from the store
+ * itself (so favourite marks and download states are always current and rows keep their
+ * records from one draw to the next); the hook asks for it at mount and, while it is empty,
+ * through the app-wide request that never has two requests on their way.
+ */
+export function useGuides(options: UseGuidesOptions = {}): UseGuidesResult {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const allGuides = useAppSelector(selectAvailableGuides);
+  const allDownloads = useAppSelector(selectAvailableDownloads, shallowEqual);
+  const single = options.id !== undefined || options.guide !== undefined;
+  const lookup = useGuideById(single ? (options.id ?? options.guide?.id) : undefined, options.guide);
+  const listEmpty = allGuides.length === 0;
+
+  useEffect(() => watchGuideList(store.getState), [store]);
+
+  // At mount: a fresh list. Later, whenever the list is empty again: another try, which the
+  // shared request holds back while one is on its way or waiting out its pause.
+  useEffect(() => {
+    void dispatch(requestGuideList());
+  }, [dispatch]);
+  useEffect(() => {
+    if (listEmpty) {
+      console.log('dispatch set available guides');
+      void dispatch(requestGuideList());
+    }
+  }, [dispatch, listEmpty]);
+
+  const getGuideByStateId = useCallback(async (id: number | string) => {
+    try {
+      const response = await getGuideById(id);
+      return response.data;
+    } catch (error) {
+      console.log('error in useGuides ', error);
+      throw error;
+    }
+  }, []);
+
+  return {
+    guides: single || listEmpty ? NO_GUIDES : allGuides,
+    loaded: single ? lookup.loaded : !listEmpty,
+    error: single ? lookup.error : false,
+    guide: single ? lookup.guide : undefined,
+    notFound: single ? lookup.notFound : false,
+    getGuideByStateId,
+    allGuides,
+    allDownloads,
+  };
+}
