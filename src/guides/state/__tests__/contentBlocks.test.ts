@@ -1,0 +1,68 @@
+import { blocksForDataMode, contentPageItems, type ContentBlock } from '../contentBlocks';
+import { listView, readsLocally, recordList } from '../contentLoad';
+
+const text = (id: number, content: string | null = `<p>${id}</p>`): ContentBlock => ({ id, type: 'text', content });
+const image = (id: number, content: string | null = `12/images/${id}.png`): ContentBlock => ({
+  id,
+  type: 'image',
+  content,
+  label: `Picture ${id}`,
+  countryId: 12,
+});
+
+describe('blocks of the content page', () => {
+  const blocks = [text(1), image(2), text(3), { id: 4, type: 'video', content: '12/v.mp4' }];
+
+  it.each([
+    ['off: every block, in order', false, [1, 2, 3, 4]],
+    ['on: the text blocks alone', true, [1, 3]],
+  ])('low data mode %s', (_name, lowDataMode, ids) => {
+    expect(blocksForDataMode(blocks, lowDataMode).map((block) => block.id)).toEqual(ids);
+  });
+
+  it('makes one item per block, keyed by position, text as HTML and anything else as a picture', () => {
+    expect(contentPageItems(blocks)).toEqual([
+      { id: 0, isImage: false, html: '<p>1</p>' },
+      { id: 1, isImage: true, block: blocks[1] },
+      { id: 2, isImage: false, html: '<p>3</p>' },
+      { id: 3, isImage: true, block: blocks[3] },
+    ]);
+  });
+
+  it('leaves out blocks with nothing to draw and keeps the others', () => {
+    const items = contentPageItems([text(1, null), text(2, '  \n'), image(3, null), image(4, ''), text(5), image(6)]);
+    expect(items.map((item) => (item.isImage ? item.block.id : item.html))).toEqual(['<p>5</p>', 6]);
+    expect(items.map((item) => item.id)).toEqual([0, 1]);
+  });
+});
+
+describe('how a read ends', () => {
+  it.each([
+    ['still reading', false, false, 0, 'loading'],
+    ['records', true, false, 3, 'list'],
+    ['an empty answer', true, false, 0, 'empty'],
+    ['a failure', true, true, 0, 'failed'],
+    ['a failure with records held from before', true, true, 2, 'list'],
+  ])('%s', (_name, loaded, failed, count, view) => {
+    expect(listView(loaded, failed, count)).toBe(view);
+  });
+
+  it.each([
+    ['a list', [1], true],
+    ['an HTML page', '<html></html>', false],
+    ['an object', { data: [] }, false],
+    ['nothing', undefined, false],
+  ])('takes %s as records: %s', (_name, data, ok) => {
+    if (ok) expect(recordList(data, 'topics')).toBe(data);
+    else expect(() => recordList(data, 'topics')).toThrow('The topics answer is not a list.');
+  });
+
+  it.each([
+    [{ pathToGuide: '/docs/downloads/12/media-12' }, true],
+    [{ pathToGuide: '' }, false],
+    [{}, false],
+    [undefined, false],
+  ])('reads %j locally: %s', (guide, local) => {
+    expect(readsLocally(guide)).toBe(local);
+  });
+});
