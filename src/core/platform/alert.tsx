@@ -1,7 +1,9 @@
 import { Alert } from 'react-native';
 
 // The one place that shows modal alert dialogs. The web preview has its own version beside this
-// file (alert.web.tsx), because React Native Web's Alert does nothing.
+// file (alert.web.tsx), because React Native Web's Alert does nothing. Both keep the .tsx ending:
+// Metro tries the platform file one ending at a time, so an alert.ts here would win over
+// alert.web.tsx on the web.
 
 export type AlertButton = {
   text: string;
