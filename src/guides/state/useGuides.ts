@@ -47,7 +47,9 @@ export function useGuides(options: UseGuidesOptions = {}): UseGuidesResult {
   const store = useStore<RootState>();
   const allGuides = useAppSelector(selectAvailableGuides);
   const allDownloads = useAppSelector(selectAvailableDownloads, shallowEqual);
-  const single = options.id !== undefined || options.guide !== undefined;
+  // A screen of one guide passes the keys even when its route lacks them (a broken link): it
+  // then gets "not found", never the whole list.
+  const single = 'id' in options || 'guide' in options;
   const lookup = useGuideById(single ? (options.id ?? options.guide?.id) : undefined, options.guide);
   const listEmpty = allGuides.length === 0;
 
