@@ -64,7 +64,6 @@ const LONG = { timeout: 15_000 };
 const state = () => storeModule.store.getState();
 const japan = () => state().guides.availableGuides.find((guide) => guide.id === JAPAN);
 const documents = () => __pathOf(Paths.document.uri);
-const guideFolder = () => path.join(documents(), 'downloads', String(JAPAN));
 
 let alertSpy: jest.SpyInstance;
 
