@@ -99,6 +99,8 @@ function isGuideFile(relative: string): boolean {
 
 // --- Walking the app -------------------------------------------------------
 
+type Node = ReturnType<typeof screen.getByText>;
+
 async function openGuidesTab() {
   const app = render(<App />);
   const tab = await screen.findByRole('button', { name: 'Guides 3 of 5' }, LONG);
@@ -111,8 +113,6 @@ async function openGuidesTab() {
 
 const worldRow = (name: string) =>
   screen.getByLabelText(`${name} guide ${SAMPLE_GUIDES.indexOf(name) + 1} of ${SAMPLE_GUIDES.length}`);
-
-type Node = ReturnType<typeof screen.getByText>;
 
 /** The row's download bar: the progress bar drawn under the row of that guide. */
 function progressBarOf(name: string): Node | undefined {
@@ -127,12 +127,14 @@ function progressBarOf(name: string): Node | undefined {
 
 const downloadedRows = () => screen.queryAllByLabelText(/ guide \d+ of \d+$/).filter((row) => /of 1$/.test(row.props.accessibilityLabel));
 
-async function openOptionsOf(name: string) {
+async function openOptionsOfRow(row: Node) {
   await act(async () => {
-    fireEvent.press(within(worldRow(name)).getByLabelText('options'));
+    fireEvent.press(within(row).getByLabelText('options'));
   });
   await screen.findByTestId('options-sheet-body');
 }
+
+const openOptionsOf = (name: string) => openOptionsOfRow(worldRow(name));
 
 const downloadEntry = () => within(screen.getByTestId('options-sheet-body')).getByLabelText(/^(Download|Cancel|Remove) guide /);
 
@@ -217,6 +219,10 @@ describe('the guide road', () => {
     expect(alertSpy).not.toHaveBeenCalled();
 
     await openOptionsOf('Japan');
+    expect(downloadEntry().props.accessibilityLabel).toBe('Remove guide from Downloads');
+    await closeSheet();
+    // The row under "Downloaded Guides" carries a cleared status; its entry reads the store.
+    await openOptionsOfRow(screen.getByLabelText('Japan guide 1 of 1'));
     expect(downloadEntry().props.accessibilityLabel).toBe('Remove guide from Downloads');
   });
 
