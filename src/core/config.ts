@@ -58,7 +58,10 @@ const FILE_SCHEME = 'file://';
 export async function checkIfLocalFileExists(location: string): Promise<boolean> {
   console.log('checkIfLocalFileExists', location);
   try {
-    const uri = location.startsWith(FILE_SCHEME) ? location : `${FILE_SCHEME}${location}`;
+    // A plain path is written into a link segment by segment, so a name with a blank, "#" or "%" still matches.
+    const uri = location.startsWith(FILE_SCHEME)
+      ? location
+      : `${FILE_SCHEME}${location.split('/').map(encodeURIComponent).join('/')}`;
     const exists = Paths.info(uri).exists;
     console.log('checkIfLocalFileExists', location, exists);
     return exists;

@@ -1,5 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { Directory, File, Paths } from 'expo-file-system';
+import fs from 'node:fs';
+
+import { __pathOf } from '../../../test/doubles/expoFileSystem';
 
 import { CLOUDFRONT_URL, checkIfLocalFileExists, cloudFrontLinkHelper, getDelta, version } from '../config';
 import { government_disclaimer, vision_intro } from '../texts';
@@ -79,6 +82,19 @@ describe('checkIfLocalFileExists', () => {
     expect(await checkIfLocalFileExists(folder.uri)).toBe(true);
     expect(await checkIfLocalFileExists(`${plain}.missing`)).toBe(false);
   });
+
+  it.each(['Country Brief.pdf', 'Tea #2.png', 'What now?.txt', '100% sure.txt', 'café à la carte.png', "O'Brien (1).jpg"])(
+    'finds %j given by plain path',
+    async (name) => {
+      const folder = new Directory(Paths.document, 'resources');
+      folder.create();
+      const plain = `${__pathOf(folder)}/${name}`;
+      fs.writeFileSync(plain, 'pdf');
+
+      expect(await checkIfLocalFileExists(plain)).toBe(true);
+      expect(await checkIfLocalFileExists(`${__pathOf(folder)}/Other ${name}`)).toBe(false);
+    },
+  );
 
   it('reads a failed question as "does not exist"', async () => {
     const info = jest.spyOn(Paths, 'info').mockImplementation(() => {
