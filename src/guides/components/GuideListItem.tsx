@@ -49,7 +49,7 @@ export const GuideListItem = memo(function GuideListItem({ guide, index, numberO
   const styles = useMemo(() => getStyles(theme, width), [theme, width]);
   const { navigate } = useNav();
   const downloading = useAppSelector((state) => selectHasActiveDownload(state, guide.id));
-  const [isBroken, setIsBroken] = useState(false);
+  const [brokenId, setBrokenId] = useState<GuideRecord['id'] | undefined>(undefined);
 
   const checkMedia = guide.downloadState?.downloadStatus === 'downloaded' && Boolean(guide.pathToGuide);
   // Once per mount, as the row first finds its guide; later download changes do not redo it.
@@ -59,13 +59,16 @@ export const GuideListItem = memo(function GuideListItem({ guide, index, numberO
     let current = true;
     isMediaBroken(mountGuide)
       .then((broken) => {
-        if (current) setIsBroken(broken);
+        if (current && broken) setBrokenId(mountGuide.id);
       })
       .catch((error: unknown) => console.log('local media check failed', error));
     return () => {
       current = false;
     };
   }, [mountGuide]);
+
+  // A row handed another guide (lists that reuse their cells) does not carry the mark over.
+  const isBroken = brokenId !== undefined && brokenId === guide.id;
 
   const lines = useMemo(
     () => [guide.name, guide.region, `Updated ${revisedDateText(guide.revisedDate)}`],

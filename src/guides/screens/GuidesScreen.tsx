@@ -27,7 +27,11 @@ function toRows(guides: readonly Guide[]): GuideRow[] {
 
 // The page hands each row its item only; unchanged items keep their row as it was drawn.
 const GuideRowItem = memo(function GuideRowItem({ item }: { item: GuideRow }) {
-  return <GuideListItem guide={item.guide} index={item.index} numberOfItems={item.numberOfItems} />;
+  // The page keys its cells by position: a cell that comes to show another guide must start
+  // afresh (its media check belongs to the guide it was made for).
+  return (
+    <GuideListItem key={item.guide.id} guide={item.guide} index={item.index} numberOfItems={item.numberOfItems} />
+  );
 });
 
 /** The Guides tab's first screen: the downloaded guides, then all of them. */
