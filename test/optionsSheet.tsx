@@ -5,6 +5,9 @@
  *   renderWithSheet(<Options optionsData={item} config={['share']} />);
  *   await openOptionsSheet();
  *   expect(sheetEntryTexts()).toEqual(['Share guide']);
+ *
+ * End a test with the sheet open or gone, never while it slides away: the sheet's closing timer
+ * outlives the test and would close the next test's sheet.
  */
 import type { ReactElement } from 'react';
 import { SheetManager, SheetProvider } from 'react-native-actions-sheet';

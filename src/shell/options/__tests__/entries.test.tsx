@@ -95,6 +95,7 @@ describe('the favourite entry', () => {
     expect(sheetEntryIconColor('favorites')).toBe(lightTheme.ICON);
     await pressSheetEntry(`Add ${type} to Favorites`);
     expect(stored(store.getState()).isFavorited).toBe(true);
+    await sheetGone();
   });
 
   it('for an item the store does not hold offers to add it, and a press changes nothing', async () => {
