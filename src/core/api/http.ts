@@ -35,4 +35,19 @@ export const http = create({
   transitional: { silentJSONParsing: false, forcedJSONParsing: true, clarifyTimeoutError: true },
 });
 
-http.interceptors.response.use(rejectEmptyBody);
+/**
+ * Gives a body that failed to parse as JSON our own message: the parser's text
+ * ("Unexpected token '<' ...") is what a user would otherwise read in an alert.
+ */
+export function explainUnparsedBody(error: unknown): Promise<never> {
+  if (
+    error instanceof AxiosError &&
+    error.code === AxiosError.ERR_BAD_RESPONSE &&
+    (error.cause as Error | undefined)?.name === 'SyntaxError'
+  ) {
+    error.message = NOT_JSON_MESSAGE;
+  }
+  return Promise.reject(error);
+}
+
+http.interceptors.response.use(rejectEmptyBody, explainUnparsedBody);

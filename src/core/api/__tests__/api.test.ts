@@ -98,6 +98,7 @@ describe('failures reach the caller as failures', () => {
     const failure = await api.getAllCountries().catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(AxiosError);
     expect((failure as AxiosError).code).toBe(AxiosError.ERR_BAD_RESPONSE);
+    expect((failure as AxiosError).message).toBe(httpModule.NOT_JSON_MESSAGE);
   });
 
   it('rejects an error status with the status', async () => {
