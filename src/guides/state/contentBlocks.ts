@@ -35,3 +35,12 @@ export function contentPageItems(blocks: readonly ContentBlock[]): ContentPageIt
   }
   return items;
 }
+
+/** The page of an online subtopic: its items, and whether low data mode left out every block. */
+export function onlineContentPage(
+  blocks: readonly ContentBlock[],
+  lowDataMode: boolean,
+): { items: ContentPageItem[]; hiddenByLowDataMode: boolean } {
+  const items = contentPageItems(blocksForDataMode(blocks, lowDataMode));
+  return { items, hiddenByLowDataMode: lowDataMode && items.length === 0 && blocks.length > 0 };
+}

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { getContent } from '../../core/api/api';
 import { getContentLocally } from '../../core/db/guideDb';
 import { getSwitch, LOW_DATA_MODE } from '../../core/preferences';
-import { blocksForDataMode, contentPageItems, type ContentBlock, type ContentPageItem } from './contentBlocks';
+import { contentPageItems, onlineContentPage, type ContentBlock, type ContentPageItem } from './contentBlocks';
 import { readsLocally, recordList } from './contentLoad';
 import type { GuideRecord } from './guideSelectors';
 
@@ -26,9 +26,7 @@ async function readContent(guideId: string, subtopicId: string, local: boolean):
   // The preference first: in low data mode no picture may be asked for.
   const lowDataMode = await getSwitch(LOW_DATA_MODE);
   const answer = await getContent(guideId, subtopicId);
-  const blocks = recordList<ContentBlock>(answer.data, 'content');
-  const items = contentPageItems(blocksForDataMode(blocks, lowDataMode));
-  return { items, hiddenByLowDataMode: lowDataMode && items.length === 0 && blocks.length > 0 };
+  return onlineContentPage(recordList<ContentBlock>(answer.data, 'content'), lowDataMode);
 }
 
 type Result = Read & { key: string; failed: boolean };

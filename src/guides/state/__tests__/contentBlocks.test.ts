@@ -1,4 +1,4 @@
-import { blocksForDataMode, contentPageItems, type ContentBlock } from '../contentBlocks';
+import { blocksForDataMode, contentPageItems, onlineContentPage, type ContentBlock } from '../contentBlocks';
 import { listView, readsLocally, recordList } from '../contentLoad';
 
 const text = (id: number, content: string | null = `<p>${id}</p>`): ContentBlock => ({ id, type: 'text', content });
@@ -33,6 +33,19 @@ describe('blocks of the content page', () => {
     const items = contentPageItems([text(1, null), text(2, '  \n'), image(3, null), image(4, ''), text(5), image(6)]);
     expect(items.map((item) => (item.isImage ? item.block.id : item.html))).toEqual(['<p>5</p>', 6]);
     expect(items.map((item) => item.id)).toEqual([0, 1]);
+  });
+});
+
+describe('page of an online subtopic', () => {
+  it.each([
+    ['pictures alone, low data mode on', [image(1), image(2)], true, 0, true],
+    ['pictures alone, low data mode off', [image(1), image(2)], false, 2, false],
+    ['text and pictures, low data mode on', [text(1), image(2)], true, 1, false],
+    ['no block at all, low data mode on', [], true, 0, false],
+  ])('%s', (_name, blocks, lowDataMode, count, hidden) => {
+    const page = onlineContentPage(blocks, lowDataMode);
+    expect(page.items).toHaveLength(count);
+    expect(page.hiddenByLowDataMode).toBe(hidden);
   });
 });
 
