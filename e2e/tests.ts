@@ -79,4 +79,39 @@ export const suites: Suite[] = [
       },
     },
   },
+  {
+    name: 'guide reading',
+    tests: {
+      'a guide opens to its topics, a subtopic and its content page, online': async ({ page }) => {
+        await page.getByRole('tab', { name: 'Guides 3 of 5' }).click({ timeout: 20000 });
+        await page.getByRole('button', { name: /^Peru guide/ }).first().click({ timeout: 15000 });
+        await page.getByRole('button', { name: 'Information', exact: true }).click({ timeout: 15000 });
+        for (const topic of ['Overview Peru', 'Family & Kinship', 'Language & Communication', 'Sustenance & Health', 'Aesthetics & Recreation']) {
+          await page.getByRole('button', { name: topic, exact: true }).waitFor({ timeout: 15000 });
+        }
+        await page.getByRole('button', { name: 'Family & Kinship', exact: true }).click();
+        await page.getByRole('button', { name: 'Elders and Respect', exact: true }).waitFor({ timeout: 15000 });
+        await page.getByRole('button', { name: 'Household', exact: true }).click();
+        await page.getByText(/Cousins, grandparents and neighbours/).waitFor({ timeout: 15000 });
+        await page.getByText('"Household in Peru"').waitFor({ timeout: 15000 });
+        await page.locator('img[src$="/prod/12/images/household.png"]').first().waitFor({ state: 'attached', timeout: 15000 });
+        // The HTML is drawn as native text: no frame, and none of its own tags in the page.
+        for (const tag of ['iframe', 'p', 'em', 'strong']) {
+          const count = await page.locator(tag).count();
+          if (count !== 0) throw new Error(`the content page holds ${count} <${tag}> elements`);
+        }
+        await page.getByRole('button', { name: 'bookmark', exact: true }).click();
+        await page.getByRole('button', { name: 'remove bookmark', exact: true }).waitFor({ timeout: 5000 });
+      },
+      'a content page whose request fails says so instead of loading for ever': async ({ page, faults }) => {
+        faults.set('content', { status: 500 });
+        await page.getByRole('tab', { name: 'Guides 3 of 5' }).click({ timeout: 20000 });
+        await page.getByRole('button', { name: /^Kenya guide/ }).first().click({ timeout: 15000 });
+        await page.getByRole('button', { name: 'Information', exact: true }).click({ timeout: 15000 });
+        await page.getByRole('button', { name: 'Sustenance & Health', exact: true }).click({ timeout: 15000 });
+        await page.getByRole('button', { name: 'Meals', exact: true }).click({ timeout: 15000 });
+        await page.getByText('This page could not be loaded. Please check your connection and try again.').waitFor({ timeout: 15000 });
+      },
+    },
+  },
 ];
