@@ -2,7 +2,6 @@ import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { checkIfLocalFileExists, cloudFrontLinkHelper, isRunningInEmulator } from '../../core/config';
-import { toFileUri } from '../../core/guides/guideFiles';
 import { sideMargin, useTheme, vssmall, type Theme } from '../../core/theme';
 import { FastImageLoader } from '../../shell/loaders/FastImageLoader';
 import type { ContentBlock } from '../state/contentBlocks';
@@ -26,7 +25,8 @@ export function localImageLink(block: ContentBlock, guideIdText: string): string
   try {
     const owner = block.countryId ?? guideIdText;
     const path = localMediaPath(block.content, owner, guideMediaFolder(guideIdText));
-    return path === undefined ? undefined : toFileUri(path);
+    // Each segment is encoded, so a picture named with a blank, "#" or "%" is still found.
+    return path === undefined ? undefined : `file://${path.split('/').map(encodeURIComponent).join('/')}`;
   } catch (error) {
     console.log('ContentImage: no local path for', block.content, error);
     return undefined;

@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen, waitFor } from '../../../../test/render
 import { LOW_DATA_MODE, setPreference } from '../../../core/preferences';
 import { screens } from '../../../shell/navigation/screens';
 import { ContentHtml } from '../../components/ContentHtml';
-import { ContentImage, localImageLink } from '../../components/ContentImage';
+import { ContentImage, contentImageSource, localImageLink } from '../../components/ContentImage';
 import { GUIDE_READ_FAILED_TEXT } from '../../state/contentLoad';
 import {
   HOUSEHOLD,
@@ -135,6 +135,13 @@ describe('local picture links', () => {
     expect(localImageLink(block('12/images/map.jpg'), '12')).toBe(`file://${mediaFolder(12)}/images/map.jpg`);
     expect(localImageLink(block('12/images/12/map.jpg'), '12')).toBe(`file://${mediaFolder(12)}/images/12/map.jpg`);
     expect(localImageLink(block('12/images/map.jpg', null), '12')).toBe(`file://${mediaFolder(12)}/images/map.jpg`);
+  });
+
+  it('finds a downloaded picture whose name holds a blank, "#" or "%"', async () => {
+    const picture = putMediaFile(PERU.id, 'images/market day #2 100%.png');
+    const source = await contentImageSource(block('12/images/market day #2 100%.png'), '12');
+    expect(source).toBe(`file://${mediaFolder(12)}/images/market%20day%20%232%20100%25.png`);
+    expect(decodeURIComponent(source.slice('file://'.length))).toBe(picture);
   });
 
   it.each([
