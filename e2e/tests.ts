@@ -67,6 +67,13 @@ export const suites: Suite[] = [
         }
         await page.getByText('Updated 7/26', { exact: true }).waitFor();
       },
+      "a row's options button opens the options sheet": async ({ page }) => {
+        await page.getByRole('tab', { name: 'Guides 3 of 5' }).click({ timeout: 20000 });
+        await page.getByRole('button', { name: 'Peru guide 5 of 6', exact: true }).waitFor({ timeout: 10000 });
+        // The rows are listed in order; Peru is the fifth.
+        await page.getByRole('button', { name: 'options', exact: true }).nth(4).click();
+        await page.getByText('Download guide to phone', { exact: true }).waitFor({ timeout: 10000 });
+      },
       'a guide opens from its row': async ({ page }) => {
         await page.getByRole('tab', { name: 'Guides 3 of 5' }).click({ timeout: 20000 });
         await page.getByRole('button', { name: 'Peru guide 5 of 6', exact: true }).click({ timeout: 10000 });
