@@ -5,15 +5,7 @@ import {
   type Store,
   type UnknownAction,
 } from 'redux';
-import {
-  createMigrate,
-  persistReducer,
-  persistStore,
-  type MigrationManifest,
-  type PersistConfig,
-  type Persistor,
-  type Storage,
-} from 'redux-persist';
+import { persistReducer, persistStore, type PersistConfig, type Persistor, type Storage } from 'redux-persist';
 import type { PersistPartial } from 'redux-persist/es/persistReducer';
 import { thunk, type ThunkDispatch, type ThunkMiddleware } from 'redux-thunk';
 
@@ -21,15 +13,6 @@ import { PERSISTED_SLICES, rootReducer, type RootState } from './rootReducer';
 
 /** Key under which the whole store is saved. */
 export const PERSIST_KEY = 'root';
-
-/**
- * Version of the saved shape. Raise it with every change of a saved slice's shape
- * and add the step from the previous version to `migrations`, so that phones keep
- * what they hold.
- */
-export const STORE_VERSION = 0;
-
-export const migrations: MigrationManifest = {};
 
 export type AppDispatch = ThunkDispatch<RootState, unknown, UnknownAction>;
 
@@ -42,13 +25,12 @@ export type MakeStoreOptions = {
   preloadedState?: Partial<RootState>;
 };
 
+/** The saved state carries no version of its own and is never migrated: each slice is taken as saved. */
 export function persistConfigFor(storage: Storage): PersistConfig<RootState> {
   return {
     key: PERSIST_KEY,
     storage,
     whitelist: PERSISTED_SLICES,
-    version: STORE_VERSION,
-    migrate: createMigrate(migrations),
     // redux-persist gives up after 5 s by default and carries on with the initial
     // state, which its next save then writes over the user's data. A slow phone
     // must wait for its data instead.

@@ -40,7 +40,7 @@ const savedSlices = {
 
 /** The saved form under "persist:root": each slice as JSON inside one JSON record. */
 function dump(slices: Record<string, unknown>): string {
-  const entries = Object.entries({ ...slices, _persist: { version: 0, rehydrated: true } });
+  const entries = Object.entries({ ...slices, _persist: { version: -1, rehydrated: true } });
   return JSON.stringify(Object.fromEntries(entries.map(([key, value]) => [key, JSON.stringify(value)])));
 }
 

@@ -9,7 +9,7 @@ import { createDownload, removeAllDownloads } from '../slices/downloads';
 import { DOWNLOAD_GUIDE_START, DOWNLOAD_GUIDE_SUCCESS, SET_AVAILABLE_GUIDES, resetInterruptedDownloads } from '../slices/guides';
 import { addFavorited, setAvailable, updateCourseStatus } from '../slices/items';
 import { SET_THEME, SET_THEME_SETTING } from '../slices/theme';
-import { PERSIST_KEY, STORE_VERSION, makeStore, type AppStore } from '../store';
+import { PERSIST_KEY, makeStore, type AppStore } from '../store';
 
 const STORAGE_KEY = `persist:${PERSIST_KEY}`;
 
@@ -87,10 +87,21 @@ describe('a restart', () => {
     expect(state.guides.availableGuides[1].pathToGuide).toBe('/docs/downloads/2/media-2');
   });
 
-  it('saves under "root" with the shape version', async () => {
+  it('saves under "root" with no version of its own (redux-persist\'s default -1)', async () => {
     await usedStore();
     const saved = JSON.parse((await AsyncStorage.getItem(STORAGE_KEY)) ?? '{}');
-    expect(JSON.parse(saved._persist)).toEqual({ version: STORE_VERSION, rehydrated: true });
+    expect(JSON.parse(saved._persist)).toEqual({ version: -1, rehydrated: true });
+  });
+
+  it('takes a saved state as saved, whatever version it was written with', async () => {
+    const bookmarks = { bookmarked: [{ id: 5, topicId: 1, color: 'c', label: 'L', countryId: 2, orderIndex: 0 }] };
+    await AsyncStorage.setItem(
+      STORAGE_KEY,
+      JSON.stringify({ bookmarked: JSON.stringify(bookmarks), _persist: JSON.stringify({ version: 7, rehydrated: true }) }),
+    );
+    const { store, persistor } = makeStore();
+    await restored(persistor);
+    expect(store.getState().bookmarked).toEqual(bookmarks);
   });
 });
 
