@@ -1,4 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
+import { SheetManager } from 'react-native-actions-sheet';
+
 import { act, fireEvent, screen } from '../../../../test/render';
 import {
   closeOptionsSheet,
@@ -142,5 +144,23 @@ describe('the details popup', () => {
     renderWithSheet(<Options optionsData={{}} config={['info']} />);
     await openSheet();
     expect(entryTexts()).toEqual([' details']);
+  });
+});
+
+// The two tests run in this order: the first leaves its sheet sliding away, the second must not
+// see that close land on its own sheet.
+describe('a sheet still closing when its test ends', () => {
+  it('is hidden without waiting for it to go', async () => {
+    renderWithSheet(<Options optionsData={course} config={['share']} />);
+    await openSheet();
+    void SheetManager.hide('options-modal');
+    expect(sheetShown()).toBe(true);
+  });
+
+  it('leaves the next test\'s sheet open', async () => {
+    renderWithSheet(<Options optionsData={course} config={['share']} />);
+    await openSheet();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(sheetShown()).toBe(true);
   });
 });
