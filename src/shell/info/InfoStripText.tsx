@@ -17,7 +17,8 @@ export function InfoStripText({ text, innerStrip = false }: InfoStripTextProps) 
 
   return (
     <>
-      {text.map((line, index) => {
+      {/* Array.from visits holes too, so a left-out line still takes its place. */}
+      {Array.from(text, (line, index) => {
         const lineStyle = [index === 0 ? styles.title : styles.detail, index > 0 && styles.gap];
         if (innerStrip) {
           return (

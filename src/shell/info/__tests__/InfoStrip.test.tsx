@@ -154,8 +154,15 @@ describe('InfoStripText', () => {
     expect(title.props.numberOfLines).toBeUndefined();
   });
 
-  it('draws an empty line for a missing text', () => {
-    render(<InfoStripText text={['Peru', undefined, 'Updated 3/24']} />, { navigation: 'none' });
+  // A list with a hole (a line left out as [a, , c]) is missing its text just as one given undefined.
+  const withHole: (string | undefined)[] = ['Peru', 'x', 'Updated 3/24'];
+  delete withHole[1];
+
+  it.each([
+    ['undefined', ['Peru', undefined, 'Updated 3/24']],
+    ['a hole in the list', withHole],
+  ])('draws an empty line for a missing text (%s)', (_name, lines) => {
+    render(<InfoStripText text={lines} />, { navigation: 'none' });
     expect(screen.getAllByText(/.*/).map((node) => node.props.children)).toEqual(['Peru', '', 'Updated 3/24']);
   });
 });
