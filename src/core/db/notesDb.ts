@@ -4,6 +4,9 @@ import { WORKSPACE_ENTRY, WorkspaceEntrySchema, type WorkspaceEntry } from './sc
 
 // The user's notes, in a database of their own.
 
+// The other file deletion of the local databases, for callers that look for it here.
+export { deleteOfflineTablesAsync } from './guideDb';
+
 const NOTES_DATABASE: DatabaseConfig = { name: 'workspace', schema: [WorkspaceEntrySchema] };
 
 export function getWorkspaceEntries(): Promise<WorkspaceEntry[]> {

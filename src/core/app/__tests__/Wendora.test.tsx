@@ -40,6 +40,17 @@ describe('the welcome overlay', () => {
     await waitFor(async () => expect(await AsyncStorage.getItem(SHOW_INTRO)).toBe('false'));
   });
 
+  it('does not show again at the next start once dismissed', async () => {
+    await AsyncStorage.setItem(SHOW_INTRO, 'true');
+    const first = await renderRoot();
+    fireEvent.press(await screen.findByRole('button', { name: 'I understand' }));
+    await waitFor(async () => expect(await AsyncStorage.getItem(SHOW_INTRO)).toBe('false'));
+    first.unmount();
+
+    await renderRoot();
+    expect(screen.queryByText('I understand')).toBeNull();
+  });
+
   it.each([
     ['nothing stored', null],
     ['"false"', 'false'],
