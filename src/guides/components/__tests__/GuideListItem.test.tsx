@@ -23,10 +23,10 @@ function downloadedGuide(id: number, name: string): Guide {
   });
 }
 
-function putMainImage(id: number) {
+function putMainImage(id: number, name = 'main.png') {
   const folder = new Directory(`file://${guideMediaFolder(id)}`);
   folder.create({ intermediates: true, idempotent: true });
-  new File(folder, 'main.png').write('png bytes');
+  new File(folder, name).write('png bytes');
 }
 
 afterEach(() => jest.restoreAllMocks());
@@ -108,6 +108,16 @@ describe('GuideListItem', () => {
       putMainImage(12);
       const log = jest.spyOn(console, 'log');
       renderRow(downloadedGuide(12, 'Peru'));
+      await waitFor(() =>
+        expect(log).toHaveBeenCalledWith('local media check of guide', 12, expect.stringMatching(/^file:\/\//), 'found'),
+      );
+      expect(screen.queryByLabelText('broken')).toBeNull();
+    });
+
+    it('finds a main image whose name holds a blank, "#" or "%"', async () => {
+      putMainImage(12, 'main #2 100%.png');
+      const log = jest.spyOn(console, 'log');
+      renderRow({ ...downloadedGuide(12, 'Peru'), mainImageURL: '12/main #2 100%.png' });
       await waitFor(() =>
         expect(log).toHaveBeenCalledWith('local media check of guide', 12, expect.stringMatching(/^file:\/\//), 'found'),
       );

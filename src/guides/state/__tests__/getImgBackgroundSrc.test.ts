@@ -1,11 +1,11 @@
 import { Directory, File } from 'expo-file-system';
 
-import { CLOUDFRONT_URL } from '../../../core/config';
+import { checkIfLocalFileExists, CLOUDFRONT_URL } from '../../../core/config';
 import { getImgBackgroundSrc } from '../getImgBackgroundSrc';
 import { guideMediaFolder } from '../guidePaths';
 
 function putFile(guideId: number, relative: string) {
-  const file = new File(`file://${guideMediaFolder(guideId)}/${relative}`);
+  const file = new File(`file://${guideMediaFolder(guideId)}/${relative.split('/').map(encodeURIComponent).join('/')}`);
   new Directory(file.parentDirectory.uri).create({ intermediates: true, idempotent: true });
   file.write('png bytes');
 }
@@ -23,6 +23,16 @@ describe('getImgBackgroundSrc', () => {
       `file://${guideMediaFolder(12)}/main.png`,
     );
   });
+
+  it.each([['main photo.png'], ['main #2.png'], ['main 100%.png']])(
+    'gives a link to the downloaded file named %s that names that file',
+    async (name) => {
+      putFile(12, name);
+      const link = await getImgBackgroundSrc({ id: 12, mainImageURL: `12/${name}` }, true);
+      expect(link).toBe(`file://${guideMediaFolder(12)}/${encodeURIComponent(name)}`);
+      await expect(checkIfLocalFileExists(link)).resolves.toBe(true);
+    },
+  );
 
   it.each([
     ['the file is missing', '12/other.png'],
