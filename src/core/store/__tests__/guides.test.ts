@@ -51,6 +51,17 @@ describe('Guide', () => {
     expect(guide).toEqual({ ...country(4), downloadState: {}, isFavorited: false });
     expect(JSON.parse(JSON.stringify(guide))).toEqual(guide);
   });
+
+  it('builds the same plain record when constructed with new', () => {
+    const built = new Guide(country(4));
+    expect(Object.getPrototypeOf(built)).toBe(Object.prototype);
+    expect(built).toEqual(Guide(country(4)));
+    expect(Object.keys(built)).toEqual([
+      'id', 'name', 'latitude', 'longitude', 'mapZoom', 'region', 'version', 'previousVersion', 'intro',
+      'xPos', 'yPos', 'status', 'revisedDate', 'showNewLabel', 'downloadState', 'iso', 'isFavorited',
+      'mainImageURL', 'flagImageURL',
+    ]);
+  });
 });
 
 describe('SET_AVAILABLE_GUIDES', () => {

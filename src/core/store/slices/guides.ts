@@ -49,9 +49,15 @@ export type Guide = GuideCountry & {
   pathToGuide?: string;
 };
 
+type GuideBuilder = {
+  (country: GuideCountry): Guide;
+  /** `new Guide(country)` gives the same plain record (no instance of a class). */
+  new (country: GuideCountry): Guide;
+};
+
 /** A new guide record of a country record: not downloaded, not a favourite. */
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- the record type and its builder share the name
-export function Guide(country: GuideCountry): Guide {
+export const Guide = function Guide(country: GuideCountry): Guide {
   return {
     id: country.id,
     name: country.name,
@@ -73,7 +79,7 @@ export function Guide(country: GuideCountry): Guide {
     mainImageURL: country.mainImageURL,
     flagImageURL: country.flagImageURL,
   };
-}
+} as GuideBuilder;
 
 export type GuidesState = { availableGuides: Guide[] };
 
