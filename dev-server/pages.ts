@@ -82,3 +82,18 @@ export function certificatePage(query: URLSearchParams): string {
 </html>
 `;
 }
+
+/** The privacy page that the app shows in its Privacy tab and opens from the drawer. */
+export function privacyPage(): string {
+  return `<!DOCTYPE html>
+<html lang="en">
+<head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>Privacy</title></head>
+<body style="font-family: sans-serif; padding: 24px; line-height: 1.5;">
+<h1>Privacy</h1>
+<p>This sample page stands in for the privacy notice of the Wendora app.</p>
+<p>The app keeps your notes, favourites, bookmarks and downloaded guides on your phone. It sends the date of its
+first launch and anonymous usage events of courses and videos; it sends no names, contacts or location.</p>
+</body>
+</html>
+`;
+}

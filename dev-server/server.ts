@@ -15,7 +15,7 @@ import { COURSES, VIDEO_TOPICS, VIDEOS, findCourse, findVideo } from './content/
 import type { Symposium } from './content/symposium';
 import { checkFault, createFaults, type Fault, type FaultRoute, type Faults } from './faults';
 import { copySymposia, makeRootValue, schema } from './graphql/schema';
-import { certificatePage, coursePage } from './pages';
+import { certificatePage, coursePage, privacyPage } from './pages';
 
 export interface RecordedRequest {
   method: string;
@@ -373,6 +373,7 @@ const ROUTES: Route[] = [
   },
   { name: 'graphql', method: 'GET', pattern: new RegExp(`^${P}/query$`), handle: (_m, ctx) => graphqlAnswer(ctx) },
   { name: 'graphql', method: 'POST', pattern: new RegExp(`^${P}/query$`), handle: (_m, ctx) => graphqlAnswer(ctx) },
+  { name: null, method: 'GET', pattern: new RegExp(`^${P}/privacy$`), handle: () => html(privacyPage()) },
   {
     name: null,
     method: 'GET',

@@ -223,7 +223,7 @@ export function makeVideo(overrides?: DeepPartial<VideoRecord>): VideoRecord {
       durationSeconds: 600,
       fileDetails: { partial_s3key: `videos/${id}/video` },
       topicDetails: { topicId: 1, orderIndex: id },
-      videoTopic: { region: 'East Africa' },
+      videoTopic: { region: { continent: 'Africa', region: 'East Africa' } },
     },
     overrides,
   );

@@ -160,6 +160,15 @@ describe('courses and videos', () => {
 
     expect(vtt.text()).toMatch(/^WEBVTT\n(.+\n)*\n1\n00:00:00\.000 --> 00:00:01\.000\n/);
   });
+  it('sets each course and video in a region record of a continent and a region name', async () => {
+    const courses = await getJson(api('/prod/courses?sort=orderIndex'));
+    const videos = await getJson(api('/prod/videos?sort=topicDetails_orderIndex'));
+    const regions = [...courses.map((c: any) => c.region), ...videos.map((v: any) => v.videoTopic.region)];
+    for (const region of regions) {
+      expect(region).toEqual({ continent: expect.stringMatching(/\S/), region: expect.stringMatching(/\S/) });
+    }
+    expect(new Set(videos.map((v: any) => v.videoTopic.region.continent)).size).toBeGreaterThanOrEqual(3);
+  });
 });
 
 describe('the rest of the API', () => {
@@ -170,6 +179,13 @@ describe('the rest of the API', () => {
     const bad = await request(api('/stats/daily'), { method: 'POST', body: 'date=today' });
     expect(bad.status).toBe(400);
     expect(await getJson(api('/health'))).toEqual({ status: 'ok' });
+  });
+
+  it('serves the privacy page on the API host', async () => {
+    const page = await request(api('/privacy'));
+    expect(page.status).toBe(200);
+    expect(page.headers['content-type']).toMatch(/^text\/html/);
+    expect(page.text()).toContain('<h1>Privacy</h1>');
   });
 
   it('lets another origin call it', async () => {

@@ -22,7 +22,8 @@ export interface VideoRecord {
   durationSeconds: number;
   fileDetails: { partial_s3key: string };
   topicDetails: { topicId: number; orderIndex: number };
-  videoTopic: { region: string };
+  /** Where the video is set; search reads both names. */
+  videoTopic: { region: { continent: string; region: string } };
 }
 
 export interface VideoTopicRecord {
@@ -88,29 +89,40 @@ interface VideoSeed {
   region: string;
 }
 
+/** The continent of each region that the sample videos name. */
+const CONTINENT_OF: Record<string, string> = {
+  'All Regions': 'Global',
+  'East Africa': 'Africa',
+  'North Africa': 'Africa',
+  'South America': 'South America',
+  'East Asia': 'Asia',
+  'Southeast Asia': 'Asia',
+  'Eastern Europe': 'Europe',
+};
+
 // Upload dates run from a few days before the sample's reference date (late December 2026) back
 // several years, so that lists of recent and new videos have both members and non-members.
 const VIDEO_SEEDS: VideoSeed[] = [
-  { title: 'Greetings Around the World', author: 'Wendora Studio', topicId: 1, uploadDate: '2026-12-18T14:00:00Z', seconds: 312, region: 'Global' },
+  { title: 'Greetings Around the World', author: 'Wendora Studio', topicId: 1, uploadDate: '2026-12-18T14:00:00Z', seconds: 312, region: 'All Regions' },
   { title: 'Counting in Swahili', author: 'Language Desk', topicId: 2, uploadDate: '2026-12-10T09:30:00Z', seconds: 245, region: 'East Africa' },
   { title: 'Markets of the Andes', author: 'Field Team', topicId: 3, uploadDate: '2026-12-01T16:00:00Z', seconds: 498, region: 'South America' },
-  { title: 'Table Manners, Briefly', author: 'Wendora Studio', topicId: 1, uploadDate: '2026-11-20T12:00:00Z', seconds: 188, region: 'Global' },
+  { title: 'Table Manners, Briefly', author: 'Wendora Studio', topicId: 1, uploadDate: '2026-11-20T12:00:00Z', seconds: 188, region: 'All Regions' },
   { title: 'Polite Forms in Japanese', author: 'Language Desk', topicId: 2, uploadDate: '2026-11-02T08:00:00Z', seconds: 420, region: 'East Asia' },
   { title: 'Island Life in Indonesia', author: 'Field Team', topicId: 3, uploadDate: '2026-10-15T10:00:00Z', seconds: 605, region: 'Southeast Asia' },
-  { title: 'Gift Giving', author: 'Wendora Studio', topicId: 1, uploadDate: '2026-09-30T11:00:00Z', seconds: 230, region: 'Global' },
+  { title: 'Gift Giving', author: 'Wendora Studio', topicId: 1, uploadDate: '2026-09-30T11:00:00Z', seconds: 230, region: 'All Regions' },
   { title: 'Everyday Ukrainian Phrases', author: 'Language Desk', topicId: 2, uploadDate: '2026-09-01T13:00:00Z', seconds: 356, region: 'Eastern Europe' },
   { title: 'Mint Tea and Hospitality', author: 'Field Team', topicId: 3, uploadDate: '2026-08-12T15:00:00Z', seconds: 275, region: 'North Africa' },
-  { title: 'Personal Space', author: 'Wendora Studio', topicId: 1, uploadDate: '2026-07-04T09:00:00Z', seconds: 199, region: 'Global' },
+  { title: 'Personal Space', author: 'Wendora Studio', topicId: 1, uploadDate: '2026-07-04T09:00:00Z', seconds: 199, region: 'All Regions' },
   { title: 'Quechua Greetings', author: 'Language Desk', topicId: 2, uploadDate: '2026-05-21T10:00:00Z', seconds: 262, region: 'South America' },
   { title: 'Seasons and Festivals', author: 'Field Team', topicId: 3, uploadDate: '2026-03-08T12:00:00Z', seconds: 540, region: 'East Asia' },
-  { title: 'Time and Punctuality', author: 'Wendora Studio', topicId: 1, uploadDate: '2025-11-11T11:00:00Z', seconds: 281, region: 'Global' },
+  { title: 'Time and Punctuality', author: 'Wendora Studio', topicId: 1, uploadDate: '2025-11-11T11:00:00Z', seconds: 281, region: 'All Regions' },
   { title: 'Arabic Numerals and Script', author: 'Language Desk', topicId: 2, uploadDate: '2025-06-17T14:00:00Z', seconds: 333, region: 'North Africa' },
   { title: 'Coastal Trade Towns', author: 'Field Team', topicId: 3, uploadDate: '2025-02-02T09:00:00Z', seconds: 472, region: 'East Africa' },
-  { title: 'Body Language Basics', author: 'Wendora Studio', topicId: 1, uploadDate: '2024-09-19T10:00:00Z', seconds: 214, region: 'Global' },
+  { title: 'Body Language Basics', author: 'Wendora Studio', topicId: 1, uploadDate: '2024-09-19T10:00:00Z', seconds: 214, region: 'All Regions' },
   { title: 'Indonesian for Travellers', author: 'Language Desk', topicId: 2, uploadDate: '2024-03-03T08:00:00Z', seconds: 389, region: 'Southeast Asia' },
   { title: 'Villages of the Carpathians', author: 'Field Team', topicId: 3, uploadDate: '2023-10-27T16:00:00Z', seconds: 615, region: 'Eastern Europe' },
-  { title: 'Names and Titles', author: 'Wendora Studio', topicId: 1, uploadDate: '2022-05-05T12:00:00Z', seconds: 176, region: 'Global' },
-  { title: 'Listening Before Speaking', author: 'Language Desk', topicId: 2, uploadDate: '2021-01-15T09:00:00Z', seconds: 298, region: 'Global' },
+  { title: 'Names and Titles', author: 'Wendora Studio', topicId: 1, uploadDate: '2022-05-05T12:00:00Z', seconds: 176, region: 'All Regions' },
+  { title: 'Listening Before Speaking', author: 'Language Desk', topicId: 2, uploadDate: '2021-01-15T09:00:00Z', seconds: 298, region: 'All Regions' },
 ];
 
 /**
@@ -144,7 +156,7 @@ export const VIDEOS: VideoRecord[] = VIDEO_SEEDS.map((v, i) => {
     durationSeconds: v.seconds,
     fileDetails: { partial_s3key: STREAM_FILES.master },
     topicDetails: { topicId: v.topicId, orderIndex: perTopic + 1 },
-    videoTopic: { region: v.region },
+    videoTopic: { region: { continent: CONTINENT_OF[v.region], region: v.region } },
   };
 });
 
