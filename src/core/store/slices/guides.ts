@@ -38,6 +38,9 @@ export type GuideCountry = {
   flagImageURL: string;
 };
 
+/** The server's country record, as the guide list and a single guide come back. */
+export type Country = GuideCountry;
+
 /**
  * A guide as the store keeps it: what the server says about the country and what
  * the phone knows about it. Plain data, so it persists and restores unchanged.
