@@ -4,10 +4,8 @@ import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-nat
 
 import { version } from '../../core/config';
 import { scaleToHeight, vslarge, vsxxxlarge, useTheme, type Theme } from '../../core/theme';
-import { drawerRoutes, type DrawerEntry } from '../navigation/tables';
+import { drawerRoutes } from '../navigation/tables';
 import { DrawerBottom } from './DrawerBottom';
-import { DrawerHeader } from './DrawerHeader';
-import { DrawerRoute } from './DrawerRoute';
 import { themedStyles } from './themedStyles';
 
 /**
@@ -28,25 +26,13 @@ export function CustomDrawerContent(_props: Partial<DrawerContentComponentProps>
   );
 }
 
-/** The widget that draws one entry of the drawer's list. */
-export function renderDrawerEntry(entry: DrawerEntry): ReactNode {
-  switch (entry.kind) {
-    case 'header':
-      return <DrawerHeader />;
-    case 'route':
-      return <DrawerRoute title={entry.title} route={entry.route} />;
-    case 'link':
-      return <DrawerRoute title={entry.title} link={entry.link} />;
-  }
-}
-
 export function DrawerTop() {
   const styles = getStyles(useTheme());
   return (
     <FlatList
       data={drawerRoutes}
-      keyExtractor={(entry, index) => `${entry.kind}-${index}`}
-      renderItem={({ item, index }) => <DrawerItem item={renderDrawerEntry(item)} index={index} />}
+      keyExtractor={(element, index) => String(element.key ?? index)}
+      renderItem={({ item, index }) => <DrawerItem item={item} index={index} />}
       // The header shows at once; the entries follow on the next frame.
       initialNumToRender={1}
       style={styles.top}

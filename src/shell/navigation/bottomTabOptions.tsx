@@ -1,9 +1,9 @@
 import type { BottomTabBarButtonProps, BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { PlatformPressable } from '@react-navigation/elements';
 import { getFocusedRouteNameFromRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
-import { StyleSheet, Text, View } from 'react-native';
+import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
-import { colors, scaleToHeight, scaleToWidth, type Theme } from '../../core/theme';
+import { colors, lightTheme, scaleToHeight, scaleToWidth, type Theme } from '../../core/theme';
 import { themedStyles } from '../drawer/themedStyles';
 import { screens } from './screens';
 import { tabRouteFor } from './tables';
@@ -76,11 +76,14 @@ export const getStyles = themedStyles((theme: Theme) =>
   }),
 );
 
-/** The options of one tab: its label, icon and bar, for the current theme and window. */
+/**
+ * The options of one tab: its label, icon and bar, for the current theme and window. The
+ * navigator passes both; without them the light theme and the window as it stands now apply.
+ */
 export function bottomTabOptions(
   route: TabRouteProp,
-  theme: Theme,
-  window: { width: number; height: number },
+  theme: Theme = lightTheme,
+  window: { width: number; height: number } = Dimensions.get('window'),
 ): BottomTabNavigationOptions {
   const styles = getStyles(theme);
   const entry = tabRouteFor(route.name);

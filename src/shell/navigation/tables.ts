@@ -1,5 +1,7 @@
-import type { ComponentType } from 'react';
+import { createElement, type ComponentType, type ReactElement } from 'react';
 
+import { DrawerHeader } from '../drawer/DrawerHeader';
+import { DrawerRoute } from '../drawer/DrawerRoute';
 import { MIRVO_WEBSITE_URL, PRIVACY_PAGE_URL } from '../drawer/links';
 import { screens } from './screens';
 import { BookOpenIcon, FavoritesIcon, HomeIcon, VideoIcon, WebIcon, type TabIconProps } from './TabIcons';
@@ -35,23 +37,14 @@ export function tabRouteFor(routeName: string): TabRoute | undefined {
   return tabRoutes.find((entry) => entry.route === routeName);
 }
 
-/**
- * One element of the drawer's upper list: its header, a page reached by its tab route, or an
- * address opened outside the app. The drawer draws each kind with its own widget.
- */
-export type DrawerEntry =
-  | { kind: 'header' }
-  | { kind: 'route'; title: string; route: string }
-  | { kind: 'link'; title: string; link: string };
-
-/** The drawer's upper list, top to bottom. */
-export const drawerRoutes: readonly DrawerEntry[] = [
-  { kind: 'header' },
-  { kind: 'route', title: 'About Us', route: screens.AboutUs },
-  { kind: 'route', title: 'Notes', route: screens.Notes },
-  { kind: 'route', title: 'Completed Certs', route: screens.CompletedCertificates },
-  { kind: 'route', title: 'Settings', route: screens.Settings },
-  { kind: 'route', title: 'Disclaimer', route: screens.Disclaimer },
-  { kind: 'link', title: 'Privacy', link: PRIVACY_PAGE_URL },
-  { kind: 'link', title: 'MIRVO Website', link: MIRVO_WEBSITE_URL },
+/** The drawer's upper list, top to bottom: its header, then the pages and outside addresses. */
+export const drawerRoutes: readonly ReactElement[] = [
+  createElement(DrawerHeader, { key: 'header' }),
+  createElement(DrawerRoute, { key: 'about', title: 'About Us', route: screens.AboutUs }),
+  createElement(DrawerRoute, { key: 'notes', title: 'Notes', route: screens.Notes }),
+  createElement(DrawerRoute, { key: 'certs', title: 'Completed Certs', route: screens.CompletedCertificates }),
+  createElement(DrawerRoute, { key: 'settings', title: 'Settings', route: screens.Settings }),
+  createElement(DrawerRoute, { key: 'disclaimer', title: 'Disclaimer', route: screens.Disclaimer }),
+  createElement(DrawerRoute, { key: 'privacy', title: 'Privacy', link: PRIVACY_PAGE_URL }),
+  createElement(DrawerRoute, { key: 'website', title: 'MIRVO Website', link: MIRVO_WEBSITE_URL }),
 ];

@@ -18,7 +18,7 @@ import { DrawerNavigator } from '../../navigation/DrawerNavigator';
 import { socialIcons } from '../../navigation/socialIcons';
 import { drawerRoutes } from '../../navigation/tables';
 import { DrawerHeader } from '../DrawerHeader';
-import { DrawerLabel, OpenInWebIcon } from '../DrawerRoute';
+import { DrawerLabel, DrawerRoute, OpenInWebIcon, type DrawerRouteProps } from '../DrawerRoute';
 import { MIRVO_WEBSITE_URL } from '../links';
 import { hasDisplayNotch } from '../notch';
 
@@ -67,19 +67,23 @@ async function openDrawer() {
 }
 
 describe('the drawer panel', () => {
+  it('draws the header, then the five pages and the two outside addresses, in order', () => {
+    expect(drawerRoutes.map((element) => element.type)).toEqual([DrawerHeader, ...Array(7).fill(DrawerRoute)]);
+    expect(drawerRoutes.slice(1).map((element) => element.props)).toEqual([
+      { title: 'About Us', route: 'AboutUs' },
+      { title: 'Notes', route: 'Notes' },
+      { title: 'Completed Certs', route: 'CompletedCertificates' },
+      { title: 'Settings', route: 'Settings' },
+      { title: 'Disclaimer', route: 'Disclaimer' },
+      { title: 'Privacy', link: `${API_V1_URL}/privacy` },
+      { title: 'MIRVO Website', link: MIRVO_WEBSITE_URL },
+    ]);
+  });
+
   it('lists its entries in order above the social links and the version', async () => {
     await renderShell();
     await openDrawer();
-    const titles = drawerRoutes.flatMap((entry) => (entry.kind === 'header' ? [] : [entry.title]));
-    expect(titles).toEqual([
-      'About Us',
-      'Notes',
-      'Completed Certs',
-      'Settings',
-      'Disclaimer',
-      'Privacy',
-      'MIRVO Website',
-    ]);
+    const titles = drawerRoutes.slice(1).map((element) => (element.props as DrawerRouteProps).title);
     for (const title of titles) expect(screen.getByLabelText(title)).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Close Menu' })).toBeOnTheScreen();
     expect(screen.getAllByRole('button', { name: /^(Facebook|Ex|Linked-In|Instagram)$/ }).map((b) => b.props.accessibilityLabel)).toEqual(

@@ -124,6 +124,15 @@ describe('tab labels and buttons', () => {
     expect(style).toMatchObject({ marginTop: margin, backgroundColor: theme.TAB_NAV_BACKGROUND });
   });
 
+  it('given the route alone, takes the light theme and the window as it stands', () => {
+    const options = bottomTabOptions(tab('HomeNavigator'));
+    expect(options.tabBarAccessibilityLabel).toBe('Home 1 of 5');
+    expect(StyleSheet.flatten(options.tabBarStyle)).toMatchObject({
+      backgroundColor: lightTheme.TAB_NAV_BACKGROUND,
+      height: scaleToHeight(72),
+    });
+  });
+
   it('every tab hides its header, mounts at start, freezes when idle and yields to the keyboard', () => {
     for (const name of ['HomeNavigator', 'Notes']) {
       expect(bottomTabOptions(tab(name), lightTheme, portrait)).toMatchObject({
