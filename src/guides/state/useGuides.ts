@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { shallowEqual, useStore } from 'react-redux';
 
 import { getGuideById } from '../../core/api/api';
@@ -52,6 +52,14 @@ export function useGuides(options: UseGuidesOptions = {}): UseGuidesResult {
   const single = 'id' in options || 'guide' in options;
   const lookup = useGuideById(single ? (options.id ?? options.guide?.id) : undefined, options.guide);
   const listEmpty = allGuides.length === 0;
+  // The favourite mark is the store's: a guide the store does not hold (a deep link's server
+  // record, a route record whose guide has left the list) is not a favourite.
+  const found = lookup.guide;
+  const favorited = lookup.stored?.isFavorited ?? false;
+  const guide = useMemo(
+    () => (found === undefined || found.isFavorited === favorited ? found : { ...found, isFavorited: favorited }),
+    [found, favorited],
+  );
 
   useEffect(() => watchGuideList(store.getState), [store]);
 
@@ -81,7 +89,7 @@ export function useGuides(options: UseGuidesOptions = {}): UseGuidesResult {
     guides: single || listEmpty ? NO_GUIDES : allGuides,
     loaded: single ? lookup.loaded : !listEmpty,
     error: single ? lookup.error : false,
-    guide: single ? lookup.guide : undefined,
+    guide: single ? guide : undefined,
     notFound: single ? lookup.notFound : false,
     getGuideByStateId,
     allGuides,

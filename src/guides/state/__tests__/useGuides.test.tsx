@@ -142,6 +142,22 @@ describe('useGuides: one guide', () => {
     expect(results.probe.guides).toEqual([]);
   });
 
+  it.each([
+    ['a deep-linked id the store does not hold', { id: '14' }, [] as ReturnType<typeof makeGuide>[]],
+    ['a route record whose guide the store does not hold', { guide: makeGuide({ id: 14, isFavorited: true }) }, []],
+    [
+      'a route record whose stored guide is a favourite',
+      { guide: makeGuide({ id: 14, isFavorited: false }) },
+      [makeGuide({ id: 14, name: 'Japan', isFavorited: true })],
+    ],
+  ])('takes the favourite mark from the store for %s', async (_name, options, stored) => {
+    // The list stays as preloaded, so a guide the store lacks stays out of it.
+    server.faults().set('countries', { status: 503 });
+    render(<Probe options={options} />, { preloadedState: { guides: { availableGuides: stored } } });
+    await waitFor(() => expect(results.probe?.guide?.id).toBe(14));
+    expect(results.probe.guide?.isFavorited).toBe(stored.length > 0);
+  });
+
   it('fetches a guide by its id through getGuideByStateId', async () => {
     render(<Probe />);
     await screen.findByText('probe: 6');
