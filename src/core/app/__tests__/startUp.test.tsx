@@ -1,0 +1,42 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { render, screen, waitFor } from '@testing-library/react-native';
+
+import { withContentServer } from '../../../../test/contentServer';
+import * as config from '../../config';
+import { App } from '../App';
+
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('../../platform/device', () => ({ isEmulatorAsync: jest.fn() }));
+
+const device = jest.requireMock('../../platform/device') as { isEmulatorAsync: jest.Mock };
+
+const server = withContentServer();
+
+const statsPosts = () => server.requests().filter((request) => request.path === '/api/v1/stats/daily');
+
+describe('the start-up steps of the app shell', () => {
+  it('stop at a failed device check: the app still renders, the clean-up waits for the next start', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    device.isEmulatorAsync.mockRejectedValueOnce(new Error('no device service'));
+
+    render(<App />);
+
+    expect(await screen.findByRole('button', { name: 'Home 1 of 5' })).toBeTruthy();
+    await waitFor(() => expect(error).toHaveBeenCalledWith(expect.stringContaining('device check'), expect.any(Error)));
+    expect(config.isRunningInEmulator).toBeUndefined();
+    expect(statsPosts()).toEqual([]);
+    expect(await AsyncStorage.getItem('@HAS_LAUNCHED')).toBeNull();
+    error.mockRestore();
+  });
+
+  it('record the emulator answer, then run the first-launch clean-up', async () => {
+    device.isEmulatorAsync.mockResolvedValueOnce(true);
+
+    render(<App />);
+
+    await waitFor(async () => expect(await AsyncStorage.getItem('@HAS_LAUNCHED')).toBe('true'));
+    expect(config.isRunningInEmulator).toBe(true);
+    expect(statsPosts()).toHaveLength(1);
+  });
+});
