@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { SheetManager } from 'react-native-actions-sheet';
 
-import { act, fireEvent, screen } from '../../../../test/render';
+import { act, fireEvent, screen, within } from '../../../../test/render';
 import {
   closeOptionsSheet,
   isSheetShown as sheetShown,
@@ -138,6 +138,17 @@ describe('the details popup', () => {
     await openDetails();
     fireEvent.press(screen.getByLabelText('back'));
     expect(screen.queryByText(course.title!)).toBeNull();
+  });
+
+  it('leaves the source line empty for a course without an author', async () => {
+    const { author: _none, ...withoutAuthor } = course;
+    renderWithSheet(<Options optionsData={withoutAuthor} config={['info']} />);
+    await openDetails();
+    const texts = within(screen.getByLabelText('outside-modal'))
+      .getAllByText(/.*/)
+      .map((text) => text.props.children);
+    // Title, then the empty source line, then the description.
+    expect(texts.slice(-3)).toEqual([course.title, '', course.description]);
   });
 
   it('reads "details" alone for a record without a type', async () => {
