@@ -7,6 +7,8 @@ import { bottomTabOptions } from './bottomTabOptions';
 import { screens, stackRoutes } from './screens';
 import { getStack, type StackRoute } from './stackRegistry';
 
+export { bottomTabOptions, shouldHideTabBar } from './bottomTabOptions';
+
 const Tab = createBottomTabNavigator<ParamListBase, 'bottomTab'>();
 
 /** The tabs whose stacks forget the nested screen they were opened with once left. */

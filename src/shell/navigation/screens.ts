@@ -71,3 +71,5 @@ export type SocialIcon = {
   srcDarkMode?: ImageSourcePropType;
   link: string;
 };
+
+export { socialIcons } from './socialIcons';

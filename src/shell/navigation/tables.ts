@@ -6,6 +6,8 @@ import { MIRVO_WEBSITE_URL, PRIVACY_PAGE_URL } from '../drawer/links';
 import { screens } from './screens';
 import { BookOpenIcon, FavoritesIcon, HomeIcon, VideoIcon, WebIcon, type TabIconProps } from './TabIcons';
 
+export { BookOpenIcon, FavoritesIcon, HomeIcon, VideoIcon, WebIcon } from './TabIcons';
+
 /** One tab with a button in the bottom bar. */
 export type TabRoute = {
   route: string;

@@ -1,4 +1,4 @@
-import { Text } from 'react-native';
+import { FlatList, Text } from 'react-native';
 
 import { render, screen, within } from '../../../../test/render';
 import { Header } from '../Header';
@@ -145,6 +145,13 @@ describe('Page', () => {
     it('rows get the element and its position', () => {
       draw(<Page listData={{ title: 'T', listItem: IndexedRow, data: [{ name: 'a' }, { name: 'b' }, { id: 7, name: 'c' }], loaded: true }} />);
       expect(texts('indexed')).toEqual(['0:a', '1:b', '2:c']);
+    });
+
+    it('keys a row by its id, and a row without one by its position', () => {
+      const data = [{ id: 0, name: 'a' }, { name: 'b' }, { id: 7, name: 'c' }, { name: 'd' }];
+      draw(<Page listData={{ title: 'T', listItem: NameRow, data, loaded: true }} />);
+      const { keyExtractor } = screen.UNSAFE_getByType(FlatList).props;
+      expect(data.map((item, index) => keyExtractor(item, index))).toEqual(['0', '1', '7', '3']);
     });
 
     it('children follow the sections inside the frame', () => {
