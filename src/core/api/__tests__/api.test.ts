@@ -149,3 +149,39 @@ describe('ids in paths', () => {
     expect(server.requests()).toHaveLength(0);
   });
 });
+
+describe('the address log', () => {
+  const logsAddress: [string, (a: Api) => Promise<AxiosResponse>][] = [
+    ['getAllCountries', (a) => a.getAllCountries()],
+    ['getGuideById', (a) => a.getGuideById(101)],
+    ['getTopics', (a) => a.getTopics('101')],
+    ['getAllTopics', (a) => a.getAllTopics('101')],
+    ['getSubtopics', (a) => a.getSubtopics('101', 7)],
+    ['getVideos', (a) => a.getVideos()],
+    ['getVideoById', (a) => a.getVideoById(4)],
+    ['healthCheck', (a) => a.healthCheck()],
+    ['getSubtopicByID', (a) => a.getSubtopicByID('101', 5)],
+    ['getVideoByPath', (a) => a.getVideoByPath('videos/4')],
+  ];
+  const quiet: [string, (a: Api) => Promise<AxiosResponse>][] = [
+    ['getAllSubtopics', (a) => a.getAllSubtopics('101')],
+    ['getContent', (a) => a.getContent('101', 9)],
+    ['getMarkers', (a) => a.getMarkers('101')],
+    ['getCourses', (a) => a.getCourses()],
+    ['UpdateStats', (a) => a.UpdateStats('2026-12-26', false)],
+  ];
+
+  it.each([
+    ...logsAddress.map(([name, call]) => [name, call, true] as const),
+    ...quiet.map(([name, call]) => [name, call, false] as const),
+  ])('%s logs its address first: %s', async (_name, call, logs) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      await call(api).catch(() => undefined);
+      const lines = log.mock.calls.filter(([text]) => typeof text === 'string' && text.startsWith('api route = '));
+      expect(lines).toEqual(logs ? [[`api route = ${server.url()}${lastRequest().path}`]] : []);
+    } finally {
+      log.mockRestore();
+    }
+  });
+});
