@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 export type E2EContext = {
   page: Page;
@@ -10,6 +10,20 @@ export type E2EContext = {
 };
 
 export type Suite = { name: string; tests: Record<string, (ctx: E2EContext) => Promise<void>> };
+
+/** Fails unless the locators stand one under the other, in the order given. */
+async function expectTopToBottom(what: string, locators: Locator[]): Promise<void> {
+  let previous = -Infinity;
+  for (const [index, locator] of locators.entries()) {
+    const box = await locator.boundingBox();
+    if (box === null) throw new Error(`${what}: item ${index + 1} is not drawn`);
+    if (box.y <= previous) throw new Error(`${what}: item ${index + 1} stands above the one before it`);
+    previous = box.y;
+  }
+}
+
+/** The visible back button of the page on top (the pages under it keep theirs). */
+const back = (page: Page) => page.getByRole('button', { name: 'back', exact: true }).locator('visible=true').first();
 
 export const suites: Suite[] = [
   {
@@ -74,6 +88,35 @@ export const suites: Suite[] = [
         await page.getByRole('button', { name: 'options', exact: true }).nth(4).click();
         await page.getByText('Download guide to phone', { exact: true }).waitFor({ timeout: 10000 });
       },
+      'the downloaded guides stand above the world guides, each list in name order': async ({ page }) => {
+        await page.getByRole('tab', { name: 'Guides 3 of 5' }).click({ timeout: 20000 });
+        const names = ['Indonesia', 'Japan', 'Kenya', 'Morocco', 'Peru', 'Ukraine'];
+        const rows = names.map((name, index) =>
+          page.getByRole('button', { name: `${name} guide ${index + 1} of ${names.length}`, exact: true }),
+        );
+        await rows[names.length - 1].waitFor({ timeout: 10000 });
+        await expectTopToBottom('the guide list', [
+          page.getByText('Downloaded Guides', { exact: true }),
+          page.getByText('World Guides', { exact: true }),
+          ...rows,
+        ]);
+      },
+      'a guide view shows its menu in order, and the printed-version notice on Ukraine alone': async ({ page }) => {
+        const notice = 'The printed version of the Ukrainian Tessaly is obsolete and should not be distributed.';
+        await page.getByRole('tab', { name: 'Guides 3 of 5' }).click({ timeout: 20000 });
+        await page.getByRole('button', { name: 'Ukraine guide 6 of 6', exact: true }).click({ timeout: 10000 });
+        await page.getByText(notice, { exact: true }).waitFor({ timeout: 10000 });
+        const menu = ['Information', 'Resources', 'Map', 'Bookmarks'].map((title) =>
+          page.getByRole('button', { name: title, exact: true }).locator('visible=true'),
+        );
+        await menu[3].waitFor({ timeout: 10000 });
+        await expectTopToBottom('the guide menu', [page.getByText(notice, { exact: true }), ...menu]);
+        await back(page).click();
+        await page.getByRole('button', { name: 'Peru guide 5 of 6', exact: true }).click({ timeout: 10000 });
+        await page.getByRole('button', { name: 'Bookmarks', exact: true }).locator('visible=true').waitFor({ timeout: 10000 });
+        const shown = await page.getByText(notice, { exact: true }).locator('visible=true').count();
+        if (shown !== 0) throw new Error('the notice stands on the Peru guide too');
+      },
       'a guide opens from its row': async ({ page }) => {
         await page.getByRole('tab', { name: 'Guides 3 of 5' }).click({ timeout: 20000 });
         await page.getByRole('button', { name: 'Peru guide 5 of 6', exact: true }).click({ timeout: 10000 });
@@ -109,6 +152,26 @@ export const suites: Suite[] = [
         }
         await page.getByRole('button', { name: 'bookmark', exact: true }).click();
         await page.getByRole('button', { name: 'remove bookmark', exact: true }).waitFor({ timeout: 5000 });
+      },
+      "a guide's bookmarks page lists the subtopics bookmarked on their content pages": async ({ page }) => {
+        await page.getByRole('tab', { name: 'Guides 3 of 5' }).click({ timeout: 20000 });
+        await page.getByRole('button', { name: /^Peru guide/ }).first().click({ timeout: 15000 });
+        await page.getByRole('button', { name: 'Bookmarks', exact: true }).locator('visible=true').click({ timeout: 15000 });
+        await page.getByText('No Bookmarks', { exact: true }).waitFor({ timeout: 10000 });
+        await back(page).click();
+        await page.getByRole('button', { name: 'Information', exact: true }).locator('visible=true').click({ timeout: 15000 });
+        await page.getByRole('button', { name: 'Family & Kinship', exact: true }).click({ timeout: 15000 });
+        await page.getByRole('button', { name: 'Household', exact: true }).click({ timeout: 15000 });
+        await page.getByRole('button', { name: 'bookmark', exact: true }).click({ timeout: 15000 });
+        await page.getByRole('button', { name: 'remove bookmark', exact: true }).waitFor({ timeout: 5000 });
+        for (let level = 0; level < 3; level += 1) {
+          await back(page).click();
+          await page.waitForTimeout(500);
+        }
+        await page.getByRole('button', { name: 'Bookmarks', exact: true }).locator('visible=true').click({ timeout: 15000 });
+        await page.getByRole('button', { name: 'Household', exact: true }).locator('visible=true').waitFor({ timeout: 10000 });
+        const empty = await page.getByText('No Bookmarks', { exact: true }).locator('visible=true').count();
+        if (empty !== 0) throw new Error('the bookmarks page still says it has none');
       },
       'a content page whose request fails says so instead of loading for ever': async ({ page, faults }) => {
         faults.set('content', { status: 500 });
