@@ -89,13 +89,9 @@ function ImageWithStates({
     }, 0);
   };
 
-  // The file's own height is a fallback for pictures whose style sets none; a height the
-  // caller chose wins, or a large file would burst its slot.
-  const styleHeight = StyleSheet.flatten(fastImageStyle)?.height;
+  // Once the file has reported its height, the picture takes it in place of the style's own.
   const shownStyle: StyleProp<ImageStyle> =
-    loadedHeight !== undefined && styleHeight === undefined
-      ? [fastImageStyle, { height: loadedHeight }]
-      : fastImageStyle;
+    loadedHeight !== undefined ? [fastImageStyle, { height: loadedHeight }] : fastImageStyle;
 
   return (
     <>

@@ -25,8 +25,8 @@ describe('FastImageLoader', () => {
 
     fireEvent(screen.getByLabelText('image'), 'load', loadEvent(400));
     expect(screen.queryByLabelText('skeleton-loading')).toBeNull();
-    // A height the caller set wins over the file's own.
-    expect(imageStyle(screen.getByLabelText('image'))).toMatchObject({ width: 50, height: 40 });
+    // The file's reported height replaces the style's own.
+    expect(imageStyle(screen.getByLabelText('image'))).toMatchObject({ width: 50, height: 400 });
     expect(onLoadEnd).toHaveBeenCalledTimes(1);
   });
 
