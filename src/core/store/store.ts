@@ -38,12 +38,35 @@ export function persistConfigFor(storage: Storage): PersistConfig<RootState> {
   };
 }
 
+/**
+ * Wraps the key-value store so that a run whose read of the saved state failed never writes.
+ * redux-persist carries on with the initial state after a failed read and saves it at the next
+ * change, over the user's data; holding the writes back keeps that data for the next start.
+ */
+export function guardWritesAfterFailedRead(storage: Storage): Storage {
+  let readFailed = false;
+  return {
+    getItem: async (key: string) => {
+      try {
+        return await storage.getItem(key);
+      } catch (error) {
+        readFailed = true;
+        console.warn('Could not read the saved app state; nothing is saved until the next start', error);
+        throw error;
+      }
+    },
+    setItem: (key: string, value: string) =>
+      readFailed ? Promise.resolve() : storage.setItem(key, value),
+    removeItem: (key: string) => (readFailed ? Promise.resolve() : storage.removeItem(key)),
+  };
+}
+
 /** A store with its persistence, restoring from `storage` at once. */
 export function makeStore({ storage = AsyncStorage, preloadedState }: MakeStoreOptions = {}): {
   store: AppStore;
   persistor: Persistor;
 } {
-  const persistedReducer = persistReducer(persistConfigFor(storage), rootReducer);
+  const persistedReducer = persistReducer(persistConfigFor(guardWritesAfterFailedRead(storage)), rootReducer);
   const middleware = thunk as ThunkMiddleware<RootState, UnknownAction>;
   const store = createStore(
     persistedReducer,

@@ -135,6 +135,33 @@ describe('a slow read of the saved state', () => {
   });
 });
 
+describe('a failed read of the saved state', () => {
+  it('starts afresh for this run but never writes over what is saved', async () => {
+    await usedStore();
+    const saved = await AsyncStorage.getItem(STORAGE_KEY);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const failingOnce: Storage = {
+      getItem: () => Promise.reject(new Error('disk busy')),
+      setItem: (key: string, value: string) => AsyncStorage.setItem(key, value),
+      removeItem: (key: string) => AsyncStorage.removeItem(key),
+    };
+
+    const { store, persistor } = makeStore({ storage: failingOnce });
+    await restored(persistor);
+    expect(store.getState().guides.availableGuides).toEqual([]);
+    store.dispatch(addBookmarkedSubtopic({ id: 9, topicId: 1, color: 'c', label: 'New', countryId: 1, orderIndex: 0 }));
+    await persistor.flush();
+    expect(await AsyncStorage.getItem(STORAGE_KEY)).toBe(saved);
+    expect(warn).toHaveBeenCalled();
+
+    // The next start reads the data as the user left it.
+    const next = makeStore();
+    await restored(next.persistor);
+    expect(next.store.getState().guides.availableGuides).toHaveLength(2);
+    warn.mockRestore();
+  });
+});
+
 function emptyStorage(): Storage {
   return {
     getItem: async () => null,
