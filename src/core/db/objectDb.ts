@@ -266,20 +266,30 @@ export function createObjectStore(engine: SqlEngine, folder: DatabaseFolder): Ob
   const connections = new Map<string, Connection>();
   const deletions = new Map<string, Promise<void>>();
 
-  /** Waits out a pending deletion and a connection that is closing, so an operation opens afresh. */
-  async function waitUntilFree(name: string): Promise<void> {
+  /**
+   * Waits out a pending deletion and a connection that is closing, then joins the
+   * open connection or opens a new one. The joining happens in the same turn as
+   * the last check, so the connection cannot start closing in between.
+   */
+  async function acquire(config: DatabaseConfig): Promise<Connection> {
+    const { name } = config;
     for (;;) {
       const deletion = deletions.get(name);
       if (deletion) {
         await deletion.catch(() => undefined);
         continue;
       }
-      const connection = connections.get(name);
+      let connection = connections.get(name);
       if (connection?.closing) {
         await connection.closed;
         continue;
       }
-      return;
+      if (!connection) {
+        connection = openConnection(config);
+        connections.set(name, connection);
+      }
+      connection.users += 1;
+      return connection;
     }
   }
 
@@ -396,13 +406,7 @@ export function createObjectStore(engine: SqlEngine, folder: DatabaseFolder): Ob
   async function withDatabase<T>(config: DatabaseConfig, task: (db: ObjectDatabase) => Promise<T>): Promise<T> {
     const name = checkDatabaseName(config.name);
     const tables = tablesOf(config.schema);
-    await waitUntilFree(name);
-    let connection = connections.get(name);
-    if (!connection) {
-      connection = openConnection(config);
-      connections.set(name, connection);
-    }
-    connection.users += 1;
+    const connection = await acquire(config);
     let opened: ReturnType<typeof objectDatabase> | undefined;
     try {
       const db = await connection.opening;

@@ -190,6 +190,23 @@ describe('one open and one close per operation', () => {
     expect(await objectStore.withDatabase(DB, (db) => db.objects('Place'))).toHaveLength(1000);
   });
 
+  it('runs an operation that starts at any moment of another one ending', async () => {
+    await objectStore.withDatabase(DB, (db) => db.write('Note', [{ id: 1, text: 'n' }]));
+    const errors = jest.spyOn(console, 'error');
+    // Each delay lands the second start at another step of the first one's close.
+    for (let delay = 0; delay < 25; delay += 1) {
+      const first = objectStore.withDatabase(DB, (db) => db.objects('Note'));
+      for (let turn = 0; turn < delay; turn += 1) {
+        await Promise.resolve();
+      }
+      const second = objectStore.withDatabase(DB, (db) => db.objects('Note'));
+      await expect(Promise.all([first, second])).resolves.toEqual([[{ id: 1, text: 'n' }], [{ id: 1, text: 'n' }]]);
+      expect(openConnectionCount()).toBe(0);
+    }
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
+  });
+
   it('refuses calls on an operation that has ended', async () => {
     let kept: Parameters<Parameters<typeof objectStore.withDatabase>[1]>[0] | undefined;
     await objectStore.withDatabase(DB, async (db) => {
