@@ -2,14 +2,12 @@ import { DrawerActions } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View, type ColorValue } from 'react-native';
 
-import { addFavoritedGuide, removeFavoritedGuide } from '../../core/guides/guideActions';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import {
   addBookmarkedSubtopic,
   removeBookmarkedSubtopic,
   type Bookmark,
 } from '../../core/store/slices/bookmarks';
-import { addFavorited, removeFavorited, type ItemType } from '../../core/store/slices/items';
 import {
   colors,
   CustomIcon,
@@ -22,6 +20,7 @@ import {
 import type { WDItem } from '../../core/util/convertToWDItem';
 import { screens } from '../navigation/screens';
 import { useNav } from '../navigation/useNav';
+import { favoriteAction } from '../options/favoriteAction';
 
 export type HeaderIconProps = {
   onPress?: () => void;
@@ -91,15 +90,9 @@ export function FavoritedHeaderIcon({ item }: { item?: WDItem }) {
   const toggle = () => {
     // Before the record has loaded there is nothing to favourite.
     if (item?.id === undefined || item.type === undefined) return;
-    const wasOn = flag;
-    setFlag(!wasOn);
-    if (item.type === 'guide') {
-      const id = Number(item.id);
-      dispatch(wasOn ? removeFavoritedGuide(id) : addFavoritedGuide(id));
-    } else {
-      const type = item.type as ItemType;
-      dispatch(wasOn ? removeFavorited(item.id, type) : addFavorited(item.id, type));
-    }
+    const action = favoriteAction(item.type, item.id, !flag);
+    setFlag(!flag);
+    if (action !== undefined) dispatch(action);
   };
 
   return (

@@ -1,10 +1,8 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { removeFavoritedGuide } from '../../core/guides/guideActions';
 import { showAlert } from '../../core/platform/alert';
 import { useAppDispatch } from '../../core/store/hooks';
-import { removeFavorited } from '../../core/store/slices/items';
 import {
   colors,
   CustomIcon,
@@ -16,6 +14,7 @@ import {
   type Theme,
 } from '../../core/theme';
 import { convertToWDItem, type WDItemSource } from '../../core/util';
+import { favoriteAction } from '../options/favoriteAction';
 import { Options, type OptionsProps } from '../options/Options';
 import { InfoStripText } from './InfoStripText';
 
@@ -50,11 +49,8 @@ export function InfoStrip({ text, item, config = NO_KEYS, innerStrip = false, is
       {
         text: 'Yes',
         onPress: () => {
-          if (type === 'guide') {
-            dispatch(removeFavoritedGuide(item.id as number));
-          } else if (type === 'course' || type === 'video') {
-            dispatch(removeFavorited(item.id, type));
-          }
+          const action = favoriteAction(type, item.id, false);
+          if (action !== undefined) dispatch(action);
         },
       },
       { text: 'No' },

@@ -1,9 +1,8 @@
-import { addFavoritedGuide, removeFavoritedGuide } from '../../core/guides/guideActions';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import type { RootState } from '../../core/store/rootReducer';
-import { addFavorited, removeFavorited } from '../../core/store/slices/items';
 import { icons, useTheme } from '../../core/theme';
 import type { WDItem } from '../../core/util';
+import { favoriteAction } from './favoriteAction';
 import { OptionsBase } from './OptionsBase';
 import { hideOptionsSheet } from './sheet';
 import type { OptionEntryProps } from './types';
@@ -37,12 +36,8 @@ export function OptionsFavorites({ optionsData, setSelected }: OptionEntryProps)
     void hideOptionsSheet();
     // An item the store does not hold has no favourite mark to change.
     if (stored === undefined) return;
-    if (optionsData.type === 'guide') {
-      const id = stored.id as number;
-      dispatch(favorited ? removeFavoritedGuide(id) : addFavoritedGuide(id));
-    } else if (optionsData.type === 'course' || optionsData.type === 'video') {
-      dispatch(favorited ? removeFavorited(stored.id, optionsData.type) : addFavorited(stored.id, optionsData.type));
-    }
+    const action = favoriteAction(optionsData.type, stored.id, !favorited);
+    if (action !== undefined) dispatch(action);
   };
 
   return (
