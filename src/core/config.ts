@@ -1,5 +1,6 @@
 import { Paths } from 'expo-file-system';
 
+import { toFileUri } from './guides/guideFiles';
 import { isEmulatorAsync } from './platform/device';
 
 // Everything fixed at build time. Expo inlines EXPO_PUBLIC_* variables only when
@@ -49,8 +50,6 @@ export function cloudFrontLinkHelper(path: string, isDevelopment: boolean): stri
   return link;
 }
 
-const FILE_SCHEME = 'file://';
-
 /**
  * Whether anything (file or folder) exists at a plain absolute path or a
  * "file://" link. Never fails: an error reads as "does not exist".
@@ -58,11 +57,7 @@ const FILE_SCHEME = 'file://';
 export async function checkIfLocalFileExists(location: string): Promise<boolean> {
   console.log('checkIfLocalFileExists', location);
   try {
-    // A plain path is written into a link segment by segment, so a name with a blank, "#" or "%" still matches.
-    const uri = location.startsWith(FILE_SCHEME)
-      ? location
-      : `${FILE_SCHEME}${location.split('/').map(encodeURIComponent).join('/')}`;
-    const exists = Paths.info(uri).exists;
+    const exists = Paths.info(toFileUri(location)).exists;
     console.log('checkIfLocalFileExists', location, exists);
     return exists;
   } catch (error) {

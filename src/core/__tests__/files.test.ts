@@ -54,6 +54,13 @@ describe('checkAndCreateDirectory', () => {
     expect(fs.statSync(target).isDirectory()).toBe(true);
   });
 
+  it.each(['my guides', 'a#b', 'a%20b', 'why?'])('creates the folder %j from a plain path under that very name', async (name) => {
+    const target = path.join(documents(), name, '12');
+    await checkAndCreateDirectory(target);
+    expect(fs.statSync(target).isDirectory()).toBe(true);
+    expect(fs.readdirSync(documents())).toEqual([name]);
+  });
+
   it('leaves an existing folder and its contents alone', async () => {
     const kept = path.join(downloads(), '12', 'media-12', 'a.png');
     seed(kept);

@@ -97,7 +97,12 @@ export function toPlainPath(pathOrUri: string): string {
   return collapsed.length > 1 ? collapsed.replace(/\/$/, '') : collapsed;
 }
 
-/** A "file://" URI for a plain path (URIs pass through). */
+/**
+ * A "file://" URI for a plain path (URIs pass through). Each segment is
+ * percent-encoded, so a blank, "#", "?" or "%" stays part of its name.
+ */
 export function toFileUri(pathOrUri: string): string {
-  return pathOrUri.startsWith('file://') ? pathOrUri : `file://${pathOrUri}`;
+  return pathOrUri.startsWith('file://')
+    ? pathOrUri
+    : `file://${pathOrUri.split('/').map(encodeURIComponent).join('/')}`;
 }

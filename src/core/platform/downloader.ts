@@ -1,5 +1,7 @@
 import { File, FileMode, type DownloadTask } from 'expo-file-system';
 
+import { toFileUri } from '../guides/guideFiles';
+
 // The one place that runs background file transfers. Each transfer gets a job id
 // of its own (never anything a caller could mistake for one of its ids), and is
 // stopped by that id only.
@@ -72,10 +74,6 @@ function nextJobId(): DownloadJobId {
   return `download-${runToken}-${jobCount}`;
 }
 
-function fileUriOf(pathOrUri: string): string {
-  return pathOrUri.startsWith('file://') ? pathOrUri : `file://${encodeURI(pathOrUri)}`;
-}
-
 function readHead(file: File): Uint8Array {
   const handle = file.open(FileMode.ReadOnly);
   try {
@@ -136,7 +134,7 @@ export function startDownload(options: StartDownloadOptions): DownloadJobId {
     }
     let outcome: { result: DownloadResult } | { failure: DownloadError };
     try {
-      const task = File.createDownloadTask(url, new File(fileUriOf(destination)), {
+      const task = File.createDownloadTask(url, new File(toFileUri(destination)), {
         sessionType: 'background',
         onProgress,
       });
