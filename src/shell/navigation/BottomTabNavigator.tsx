@@ -4,10 +4,12 @@ import { useWindowDimensions } from 'react-native';
 
 import { useTheme } from '../../core/theme';
 import { bottomTabOptions } from './bottomTabOptions';
-import { screens, stackRoutes } from './screens';
-import { getStack, type StackRoute } from './stackRegistry';
+import { bottomTabRouteNames } from './routeTree';
+import { screens } from './screens';
+import { getStack } from './stackRegistry';
 
 export { bottomTabOptions, shouldHideTabBar } from './bottomTabOptions';
+export { bottomTabRouteNames } from './routeTree';
 
 const Tab = createBottomTabNavigator<ParamListBase, 'bottomTab'>();
 
@@ -16,22 +18,6 @@ const tabsClearingScreen: readonly string[] = [
   screens.CoursesNavigator,
   screens.GuidesNavigator,
   screens.VideosNavigator,
-];
-
-/** All twelve tabs, in order; the first five have a button in the bar. */
-export const bottomTabRouteNames: readonly StackRoute[] = [
-  screens.HomeNavigator,
-  screens.CoursesNavigator,
-  screens.GuidesNavigator,
-  screens.VideosNavigator,
-  screens.FavoritesNavigator,
-  screens.AboutUs,
-  screens.Notes,
-  screens.Disclaimer,
-  screens.Settings,
-  screens.CompletedCertificates,
-  screens.Privacy,
-  stackRoutes.SymposiumNavigator,
 ];
 
 /**

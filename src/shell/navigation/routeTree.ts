@@ -1,4 +1,21 @@
+import type { StackRoute } from './placeholderStacks';
 import { screens, stackRoutes } from './screens';
+
+/** All twelve tabs, in order; the first five have a button in the bar. */
+export const bottomTabRouteNames: readonly StackRoute[] = [
+  screens.HomeNavigator,
+  screens.CoursesNavigator,
+  screens.GuidesNavigator,
+  screens.VideosNavigator,
+  screens.FavoritesNavigator,
+  screens.AboutUs,
+  screens.Notes,
+  screens.Disclaimer,
+  screens.Settings,
+  screens.CompletedCertificates,
+  screens.Privacy,
+  stackRoutes.SymposiumNavigator,
+];
 
 /**
  * Which navigator registers which routes, from the drawer down. Navigation since version 7
@@ -6,20 +23,7 @@ import { screens, stackRoutes } from './screens';
  * screen is spelled out as nested {screen, params} from a navigator that holds it.
  */
 export const routeTree: Readonly<Record<string, readonly string[]>> = {
-  [screens.HomeTabs]: [
-    screens.HomeNavigator,
-    screens.CoursesNavigator,
-    screens.GuidesNavigator,
-    screens.VideosNavigator,
-    screens.FavoritesNavigator,
-    screens.AboutUs,
-    screens.Notes,
-    screens.Disclaimer,
-    screens.Settings,
-    screens.CompletedCertificates,
-    screens.Privacy,
-    stackRoutes.SymposiumNavigator,
-  ],
+  [screens.HomeTabs]: bottomTabRouteNames,
   [screens.Search]: [stackRoutes.SearchNav],
   [screens.HomeNavigator]: [screens.Home, stackRoutes.AcademicWorkshop],
   [screens.CoursesNavigator]: [screens.Courses, screens.CourseLanding, screens.CourseView],
