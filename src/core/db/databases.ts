@@ -1,6 +1,7 @@
 import { Directory, File, Paths } from 'expo-file-system';
 import * as SQLite from 'expo-sqlite';
 
+import { toFileUri, toPlainPath } from '../guides/guideFiles';
 import { createObjectStore, type DatabaseFolder } from './objectDb';
 
 // The app's object store on expo-sqlite. The files sit in SQLite's own default
@@ -9,16 +10,11 @@ import { createObjectStore, type DatabaseFolder } from './objectDb';
 
 const SQLITE_FOLDER = 'SQLite';
 
-function plainPath(uri: string): string {
-  const path = uri.startsWith('file://') ? decodeURIComponent(uri.slice('file://'.length)) : uri;
-  return path.replace(/\/+$/, '');
-}
-
 export const databaseFolder: DatabaseFolder = {
-  directory: () => plainPath(new Directory(Paths.document, SQLITE_FOLDER).uri),
-  exists: (directory, fileName) => new File(`file://${directory}`, fileName).exists,
+  directory: () => toPlainPath(new Directory(Paths.document, SQLITE_FOLDER).uri),
+  exists: (directory, fileName) => new File(toFileUri(directory), fileName).exists,
   deleteIfExists: (directory, fileName) => {
-    const file = new File(`file://${directory}`, fileName);
+    const file = new File(toFileUri(directory), fileName);
     if (file.exists) {
       file.delete();
     }
