@@ -11,6 +11,7 @@
  * notes every hide of the sheet and, after each test, waits for its close to land.
  */
 import type { ReactElement } from 'react';
+import { Alert, type AlertButton } from 'react-native';
 import { SheetManager, SheetProvider } from 'react-native-actions-sheet';
 // The bus on which the library announces shows, hides and closes; not part of its public API.
 import { actionSheetEventManager } from 'react-native-actions-sheet/dist/src/eventmanager';
@@ -151,4 +152,19 @@ export async function pressSheetEntry(text: string): Promise<void> {
 /** Hides the sheet and waits until it has gone (with real timers this takes 200 ms). */
 export async function closeOptionsSheet(): Promise<void> {
   await act(() => SheetManager.hide('options-modal'));
+}
+
+/** Title, message and buttons of the alert shown last; `Alert.alert` must be spied on or mocked. */
+export function lastAlert() {
+  const call = jest.mocked(Alert.alert).mock.calls.at(-1);
+  if (!call) throw new Error('No alert was shown');
+  const [title, message, buttons = []] = call;
+  return { title, message, buttons: buttons as AlertButton[] };
+}
+
+/** Presses the button with this text on the alert shown last. */
+export function answerAlert(text: string) {
+  const button = lastAlert().buttons.find((candidate) => candidate.text === text);
+  if (!button) throw new Error(`The alert has no button ${text}`);
+  act(() => button.onPress?.());
 }

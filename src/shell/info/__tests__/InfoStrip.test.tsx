@@ -1,9 +1,15 @@
 import { useState } from 'react';
-import { Alert, type AlertButton } from 'react-native';
+import { Alert } from 'react-native';
 
 import { makeCourse, makeGuide, makeVideo } from '../../../../test/factories';
-import { openOptionsSheet, renderWithSheet, sheetEntryTexts } from '../../../../test/optionsSheet';
-import { act, fireEvent, render, screen } from '../../../../test/render';
+import {
+  answerAlert,
+  lastAlert,
+  openOptionsSheet,
+  renderWithSheet,
+  sheetEntryTexts,
+} from '../../../../test/optionsSheet';
+import { fireEvent, render, screen } from '../../../../test/render';
 import { useAppSelector } from '../../../core/store/hooks';
 import type { RootState } from '../../../core/store/rootReducer';
 import type { StoredItem } from '../../../core/store/slices/items';
@@ -14,19 +20,6 @@ import { BROKEN_MEDIA_MESSAGE, InfoStrip } from '../InfoStrip';
 import { InfoStripText } from '../InfoStripText';
 
 const items = (list: StoredItem[] = []) => ({ availableVideos: list, availableCourses: list, availableGuides: [] });
-
-function lastAlert() {
-  const call = jest.mocked(Alert.alert).mock.calls.at(-1);
-  if (!call) throw new Error('No alert was shown');
-  const [title, message, buttons = []] = call;
-  return { title, message, buttons: buttons as AlertButton[] };
-}
-
-function answer(text: string) {
-  const button = lastAlert().buttons.find((candidate) => candidate.text === text);
-  if (!button) throw new Error(`The alert has no button ${text}`);
-  act(() => button.onPress?.());
-}
 
 /** The labels of the strip's right-hand icons, in order. */
 const rightIcons = () =>
@@ -79,7 +72,7 @@ describe('the favourite star', () => {
       message: '',
       buttons: [expect.objectContaining({ text: 'Yes' }), expect.objectContaining({ text: 'No' })],
     });
-    answer('Yes');
+    answerAlert('Yes');
 
     expect(select(store.getState()).isFavorited).toBe(false);
     expect(rightIcons()).toEqual(['options']);
@@ -90,7 +83,7 @@ describe('the favourite star', () => {
     const before = store.getState().courses;
     render(<StoredRow select={(s) => s.courses.availableCourses[0]} lines={['Title']} />, { store, navigation: 'none' });
     fireEvent.press(screen.getByLabelText('favorites'));
-    answer('No');
+    answerAlert('No');
     expect(store.getState().courses).toBe(before);
     expect(rightIcons()).toEqual(['favorites', 'options']);
   });

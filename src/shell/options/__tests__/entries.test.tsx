@@ -1,12 +1,14 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import * as Clipboard from 'expo-clipboard';
-import { Alert, Share, Text, type AlertButton } from 'react-native';
+import { Alert, Share, Text } from 'react-native';
 
 import { closeAllDatabases } from '../../../../test/doubles/expoSqlite';
 import { currentLock, resetScreenOrientation } from '../../../../test/doubles/screenOrientation';
 import { makeCourse, makeGuide, makeNote, makeVideo } from '../../../../test/factories';
 import {
+  answerAlert,
   isSheetShown,
+  lastAlert,
   openOptionsSheet,
   pressSheetEntry,
   renderWithSheet,
@@ -41,20 +43,6 @@ const items = (list: StoredItem[] = []) => ({ availableVideos: list, availableCo
 
 async function sheetGone() {
   await waitFor(() => expect(isSheetShown()).toBe(false));
-}
-
-/** The buttons of the alert shown last. */
-function lastAlert() {
-  const call = jest.mocked(Alert.alert).mock.calls.at(-1);
-  if (!call) throw new Error('No alert was shown');
-  const [title, message, buttons = []] = call;
-  return { title, message, buttons: buttons as AlertButton[] };
-}
-
-function answer(text: string) {
-  const button = lastAlert().buttons.find((candidate) => candidate.text === text);
-  if (!button) throw new Error(`The alert has no button ${text}`);
-  act(() => button.onPress?.());
 }
 
 beforeEach(() => {
@@ -206,7 +194,7 @@ describe('the note entries', () => {
   it('"Yes" deletes the note, then flips the owner\'s refresh flag', async () => {
     const { setRefresh } = await renderNote();
     await pressSheetEntry('Delete note');
-    answer('Yes');
+    answerAlert('Yes');
     await waitFor(() => expect(setRefresh).toHaveBeenCalledTimes(1));
     expect(await storedIds()).toEqual([]);
     const flip = setRefresh.mock.calls[0][0];
@@ -217,7 +205,7 @@ describe('the note entries', () => {
   it('"No" closes the sheet and keeps the note', async () => {
     const { setRefresh } = await renderNote();
     await pressSheetEntry('Delete note');
-    answer('No');
+    answerAlert('No');
     await sheetGone();
     expect(await storedIds()).toEqual([5]);
     expect(setRefresh).not.toHaveBeenCalled();
@@ -228,7 +216,7 @@ describe('the note entries', () => {
     const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const { setRefresh } = await renderNote();
     await pressSheetEntry('Delete note');
-    answer('Yes');
+    answerAlert('Yes');
     await sheetGone();
     await waitFor(() => expect(logged).toHaveBeenCalled());
     expect(setRefresh).not.toHaveBeenCalled();
