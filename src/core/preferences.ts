@@ -10,8 +10,6 @@ export const HAS_LAUNCHED = '@HAS_LAUNCHED';
 
 export type PreferenceKey = typeof SHOW_INTRO | typeof LOW_DATA_MODE | typeof WIFI_ONLY_DOWNLOADS | typeof HAS_LAUNCHED;
 
-export const PREFERENCE_KEYS: readonly PreferenceKey[] = [SHOW_INTRO, LOW_DATA_MODE, WIFI_ONLY_DOWNLOADS, HAS_LAUNCHED];
-
 /**
  * The stored text, null when the key was never written, or undefined when the
  * store failed (logged). Only the first-launch clean-up tells the last two apart.

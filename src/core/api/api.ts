@@ -20,7 +20,7 @@ export const INVALID_PATH_SEGMENT = 'Not a valid path segment for a request: ';
  * URL parsing would drop or resolve them and send the request somewhere else
  * (an empty guide id would ask for every guide's topics).
  */
-export function pathSegment(id: string | number): string {
+function pathSegment(id: string | number): string {
   const text = String(id);
   if (text === '' || text === '.' || text === '..') {
     throw new Error(INVALID_PATH_SEGMENT + JSON.stringify(text));

@@ -39,7 +39,7 @@ export const http = create({
  * Gives a body that failed to parse as JSON our own message: the parser's text
  * ("Unexpected token '<' ...") is what a user would otherwise read in an alert.
  */
-export function explainUnparsedBody(error: unknown): Promise<never> {
+function explainUnparsedBody(error: unknown): Promise<never> {
   if (
     error instanceof AxiosError &&
     error.code === AxiosError.ERR_BAD_RESPONSE &&

@@ -12,7 +12,7 @@ import { getCurrentDateCST } from '../util/getCurrentDateCST';
  * guides. It is the clean-up's bookkeeping, not a setting, so it is not one of
  * the preferences.
  */
-export const FIRST_LAUNCH_STARTED = '@FIRST_LAUNCH_STARTED';
+const FIRST_LAUNCH_STARTED = '@FIRST_LAUNCH_STARTED';
 
 /**
  * Records that the clean-up has started and says whether this run may wipe the

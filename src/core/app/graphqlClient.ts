@@ -10,7 +10,7 @@ import { API_V1_URL } from '../config';
  * default of 1 MB would drop the saved cache of a full symposium programme; past
  * this size the saved copy is dropped and the cache simply fills from the network.
  */
-export const GRAPHQL_CACHE_MAX_SIZE = 1_800_000;
+const GRAPHQL_CACHE_MAX_SIZE = 1_800_000;
 
 /**
  * The app's one GraphQL client. Its cache is restored from the key-value store in

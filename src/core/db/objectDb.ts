@@ -255,7 +255,7 @@ export interface ObjectStore {
   deleteDatabase(name: string): Promise<void>;
 }
 
-export function checkDatabaseName(name: string): string {
+function checkDatabaseName(name: string): string {
   if (!DATABASE_NAME.test(name)) {
     throw new Error(INVALID_DATABASE_NAME + JSON.stringify(name));
   }

@@ -5,7 +5,7 @@ export const ROOT_FOLDER_NOT_FOUND = 'Root folder not found in the extracted arc
 export const NOT_A_ZIP_ARCHIVE = 'The downloaded file is not a ZIP archive.';
 export const ARCHIVE_NOT_FOUND = 'The downloaded archive was not found.';
 export const UNSAFE_ARCHIVE_ENTRY = 'The archive holds an entry outside the guide folder: ';
-export const INVALID_GUIDE_ID = 'Not a valid guide id: ';
+const INVALID_GUIDE_ID = 'Not a valid guide id: ';
 
 const WHOLE_NUMBER = /^(0|[1-9][0-9]*)$/;
 

@@ -7,10 +7,10 @@ import { toFileUri } from '../guides/guideFiles';
 // stopped by that id only.
 
 /** Least time between two progress reports, unless the caller asks for another. */
-export const DEFAULT_PROGRESS_INTERVAL_MS = 1000;
+const DEFAULT_PROGRESS_INTERVAL_MS = 1000;
 
 /** How many leading bytes of a finished file the result carries (enough for a file signature). */
-export const HEAD_LENGTH = 8;
+const HEAD_LENGTH = 8;
 
 export type DownloadJobId = string;
 
@@ -87,7 +87,7 @@ function readHead(file: File): Uint8Array {
 const HTTP_STATUS = /\bHTTP (\d{3})\b|status:? (\d{3})\b/i;
 
 /** The task's failure in words a user can act on, keeping the server's status when there is one. */
-export function toDownloadError(error: unknown): DownloadError {
+function toDownloadError(error: unknown): DownloadError {
   if (error instanceof DownloadError) {
     return error;
   }

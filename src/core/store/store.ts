@@ -26,7 +26,7 @@ export type MakeStoreOptions = {
 };
 
 /** The saved state carries no version of its own and is never migrated: each slice is taken as saved. */
-export function persistConfigFor(storage: Storage): PersistConfig<RootState> {
+function persistConfigFor(storage: Storage): PersistConfig<RootState> {
   return {
     key: PERSIST_KEY,
     storage,
@@ -43,7 +43,7 @@ export function persistConfigFor(storage: Storage): PersistConfig<RootState> {
  * redux-persist carries on with the initial state after a failed read and saves it at the next
  * change, over the user's data; holding the writes back keeps that data for the next start.
  */
-export function guardWritesAfterFailedRead(storage: Storage): Storage {
+function guardWritesAfterFailedRead(storage: Storage): Storage {
   let readFailed = false;
   return {
     getItem: async (key: string) => {

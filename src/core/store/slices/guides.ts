@@ -106,7 +106,7 @@ function isListedCountry(country: unknown): country is GuideCountry {
  * The new guide list of a server list: countries with status 1, in the server's
  * order; a guide listed before keeps its download state, path and favourite mark.
  */
-export function reconcileGuides(oldGuides: readonly Guide[], countries: readonly unknown[]): Guide[] {
+function reconcileGuides(oldGuides: readonly Guide[], countries: readonly unknown[]): Guide[] {
   const result: Guide[] = [];
   for (const country of countries) {
     if (!isListedCountry(country)) {

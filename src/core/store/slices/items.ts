@@ -91,7 +91,7 @@ type ItemSlices = { videos: ItemsState; courses: ItemsState };
  * Merges a freshly fetched list with the stored one: an item stored before keeps
  * its favourite mark and status; a new item has neither; a dropped item goes.
  */
-export function mergeAvailable<T extends { id: unknown }>(
+function mergeAvailable<T extends { id: unknown }>(
   stored: readonly StoredItem[],
   items: readonly T[],
 ): (T & StoredItem)[] {
