@@ -1,7 +1,7 @@
-import { linkingConfig } from '../navigation/linking';
+import { WEB_LINK_PREFIX } from '../navigation/linking';
 
 /** The web prefix of the deep-link table: links shared from the app open in it or on the site. */
-export const SHARE_LINK_PREFIX = linkingConfig.prefixes[1];
+export const SHARE_LINK_PREFIX = WEB_LINK_PREFIX;
 
 /**
  * The link that opens an item through the app's deep links: the prefix, then `screen`/`id`,
