@@ -19,16 +19,21 @@ export function InfoStripText({ text, innerStrip = false }: InfoStripTextProps) 
     <>
       {/* Array.from visits holes too, so a left-out line still takes its place. */}
       {Array.from(text, (line, index) => {
-        const lineStyle = [index === 0 ? styles.title : styles.detail, index > 0 && styles.gap];
+        const textStyle = index === 0 ? styles.title : styles.detail;
         if (innerStrip) {
           return (
             <View key={index} style={[styles.wrapRow, index > 0 && styles.gap]}>
-              <Text style={[index === 0 ? styles.title : styles.detail, index === 0 && styles.fill]}>{line ?? ''}</Text>
+              <Text style={[textStyle, index === 0 && styles.fill]}>{line ?? ''}</Text>
             </View>
           );
         }
         return (
-          <Text key={index} style={lineStyle} numberOfLines={index === 0 ? 2 : 1} ellipsizeMode="tail">
+          <Text
+            key={index}
+            style={[textStyle, index > 0 && styles.gap]}
+            numberOfLines={index === 0 ? 2 : 1}
+            ellipsizeMode="tail"
+          >
             {(line ?? '').trim()}
           </Text>
         );
