@@ -51,4 +51,8 @@ module.exports = {
     '^react-native-zip-archive$': '<rootDir>/test/doubles/zipArchive.ts',
   },
   testTimeout: 20000,
+  // A worker that ends a run holding a large heap takes longer than Jest's half second to leave
+  // once fourteen of them exit together, and is then reported as "failed to exit gracefully"
+  // although nothing is left open. Workers that grow past this are replaced between test files.
+  workerIdleMemoryLimit: '400MB',
 };
