@@ -5,7 +5,7 @@ import { checkIfLocalFileExists, cloudFrontLinkHelper, isRunningInEmulator } fro
 import { sideMargin, useTheme, vssmall, type Theme } from '../../core/theme';
 import { FastImageLoader } from '../../shell/loaders/FastImageLoader';
 import type { ContentBlock } from '../state/contentBlocks';
-import { guideMediaFolder, localMediaPath } from '../state/guidePaths';
+import { fileLink, guideMediaFolder, localMediaPath } from '../state/guidePaths';
 
 export type ContentImageProps = {
   /** An image block. */
@@ -25,8 +25,7 @@ export function localImageLink(block: ContentBlock, guideIdText: string): string
   try {
     const owner = block.countryId ?? guideIdText;
     const path = localMediaPath(block.content, owner, guideMediaFolder(guideIdText));
-    // Each segment is encoded, so a picture named with a blank, "#" or "%" is still found.
-    return path === undefined ? undefined : `file://${path.split('/').map(encodeURIComponent).join('/')}`;
+    return path === undefined ? undefined : fileLink(path);
   } catch (error) {
     console.log('ContentImage: no local path for', block.content, error);
     return undefined;

@@ -1,5 +1,5 @@
 import { checkIfLocalFileExists, cloudFrontLinkHelper, isRunningInEmulator } from '../../core/config';
-import { guideMediaFolder, localMediaPath } from './guidePaths';
+import { fileLink, guideMediaFolder, localMediaPath } from './guidePaths';
 
 type ImageGuide = { id: number | string; mainImageURL?: string | null };
 
@@ -30,9 +30,7 @@ async function lookUpLocal(id: ImageGuide['id'], path: string, remote: () => str
   const candidate = mediaFolder === undefined ? undefined : localMediaPath(path, id, mediaFolder);
   console.log('getImgBackgroundSrc', { id, path, mediaFolder, candidate });
   if (candidate !== undefined && (await checkIfLocalFileExists(candidate))) {
-    // Each segment is encoded, so the link names the file even when its name holds a blank,
-    // "#" or "%" (the row tests the link again, and the image loader opens it).
-    return `file://${candidate.split('/').map(encodeURIComponent).join('/')}`;
+    return fileLink(candidate);
   }
   return remote();
 }

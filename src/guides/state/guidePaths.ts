@@ -53,3 +53,12 @@ export function localMediaPath(serverPath: unknown, guideId: unknown, mediaFolde
 export function guideMediaFolder(guideId: unknown): string {
   return mediaFolderPath(Paths.document.uri, guideId);
 }
+
+/**
+ * The "file://" link of an absolute plain path. Each segment is encoded, so the link names the
+ * file even when its name holds a blank, "#" or "%" (the existence test and the image loader
+ * both read the link back).
+ */
+export function fileLink(plainPath: string): string {
+  return `file://${plainPath.split('/').map(encodeURIComponent).join('/')}`;
+}
