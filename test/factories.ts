@@ -22,7 +22,7 @@ import type {
 } from '../dev-server/content/guides';
 import type { CourseRecord, VideoRecord, VideoTopicRecord } from '../dev-server/content/learning';
 import type { WorkspaceEntry } from '../src/core/db/schema';
-import type { Guide } from '../src/core/store/slices/guides';
+import { Guide as GuideRecord, type Guide } from '../src/core/store/slices/guides';
 
 type DeepPartial<T> = { [K in keyof T]?: T[K] extends object ? (T[K] extends unknown[] ? T[K] : DeepPartial<T[K]>) : T[K] };
 
@@ -89,25 +89,9 @@ export function makeGuide(overrides?: DeepPartial<Guide>): Guide {
   const { downloadState, isFavorited, pathToGuide, ...countryFields } = overrides ?? {};
   const country = makeCountry(countryFields as DeepPartial<CountryRecord>);
   const guide: Guide = {
-    id: country.id,
-    name: country.name,
-    latitude: country.latitude,
-    longitude: country.longitude,
-    mapZoom: country.mapZoom,
-    region: country.region,
-    version: country.version,
-    previousVersion: country.previousVersion,
-    intro: country.intro,
-    xPos: country.xPos,
-    yPos: country.yPos,
-    status: country.status,
-    revisedDate: country.revisedDate,
-    showNewLabel: country.showNewLabel,
+    ...GuideRecord(country),
     downloadState: { ...downloadState },
-    iso: country.iso,
     isFavorited: isFavorited ?? false,
-    mainImageURL: country.mainImageURL,
-    flagImageURL: country.flagImageURL,
   };
   if (pathToGuide !== undefined) {
     guide.pathToGuide = pathToGuide;
