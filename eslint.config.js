@@ -9,14 +9,15 @@ module.exports = defineConfig([
   {
     rules: {
       'react-hooks/exhaustive-deps': 'error',
-      // Imports flow one way: features -> shell -> core. The root component in src/core/app is the
-      // one place in core that draws the shell's navigators.
+      // Imports flow one way: features -> shell -> core. The root layer in src/app composes them all
+      // and may import anything; nothing imports it.
       'import/no-restricted-paths': [
         'error',
         {
           zones: [
-            { target: './src/core', from: ['./src/guides', './src/learning', './src/symposium'] },
-            { target: ['./src/core/!(app)/**', './src/core/*.ts'], from: './src/shell' },
+            { target: './src/core', from: ['./src/app', './src/shell', './src/guides', './src/learning', './src/symposium'] },
+            { target: './src/shell', from: './src/app' },
+            { target: ['./src/guides', './src/learning', './src/symposium'], from: './src/app' },
             { target: './src/shell', from: ['./src/guides', './src/learning', './src/symposium'] },
             { target: './src/guides', from: ['./src/learning', './src/symposium'] },
             { target: './src/learning', from: ['./src/guides', './src/symposium'] },

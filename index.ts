@@ -10,13 +10,11 @@ keepSplashScreen();
 
 // Loaded after the switch so that nothing of the app can draw text before it.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { App } = require('./src/core/app/App') as typeof import('./src/core/app/App');
+const { App } = require('./src/app/App') as typeof import('./src/app/App');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { registerStacks } = require('./src/shell/navigation/stackRegistry') as typeof import('./src/shell/navigation/stackRegistry');
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { guideStacks } = require('./src/guides') as typeof import('./src/guides');
+const { registerAppFeatures } = require('./src/app/registerAppFeatures') as typeof import('./src/app/registerAppFeatures');
 
-// The features' stacks, in place of the shell's placeholders, before the first render.
-registerStacks(guideStacks);
+// The features' stacks and slots, in place of the shell's placeholders, before the first render.
+registerAppFeatures();
 
 registerRootComponent(App);

@@ -6,6 +6,7 @@
  * - network: connected Wi-Fi again (test/doubles/netInfo.ts);
  * - AsyncStorage: emptied, call records cleared;
  * - factories: ids start at 1 again;
+ * - log: the app's log lines of the last test forgotten (test/log.ts);
  * - fetch: Node's http behind the global fetch, so axios and Apollo really reach a server;
  * - server addresses: EXPO_PUBLIC_API_V1_URL and EXPO_PUBLIC_CLOUDFRONT_URL point at the port that
  *   withContentServer() (test/contentServer.ts) listens on.
@@ -15,6 +16,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { pointAppAtTestServer } from './contentServer';
 import { __removeFileSystem, __resetFileSystem } from './doubles/expoFileSystem';
 import { installNodeFetch } from './doubles/fetch';
+import { clearTestLog, installTestLog } from './log';
 import { resetNetworkState } from './doubles/netInfo';
 import { __resetZipArchive } from './doubles/zipArchive';
 import { resetFactories } from './factories';
@@ -34,10 +36,13 @@ function resetAsyncStorage(): void {
 }
 
 installNodeFetch();
+// The app's logger records instead of printing (test/log.ts).
+installTestLog();
 // The app reads its server addresses when its config module loads, i.e. before any hook.
 pointAppAtTestServer();
 
 beforeEach(() => {
+  clearTestLog();
   __resetFileSystem();
   __resetZipArchive();
   resetNetworkState();

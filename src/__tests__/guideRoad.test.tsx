@@ -15,12 +15,11 @@ import { Alert, type AlertButton } from 'react-native';
 import { useContentServer } from '../../test/contentServer';
 import { __fsRoot, __pathOf } from '../../test/doubles/expoFileSystem';
 import { setNetworkState } from '../../test/doubles/netInfo';
-import { App } from '../core/app/App';
+import { App } from '../app/App';
+import { registerAppFeatures } from '../app/registerAppFeatures';
 import { stopDownload } from '../core/platform/downloader';
 import { HAS_LAUNCHED } from '../core/preferences';
 import * as storeModule from '../core/store/store';
-import { guideStacks } from '../guides';
-import { registerStacks } from '../shell/navigation/stackRegistry';
 
 // No native module reports the safe area here; the library's own mock does.
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
@@ -172,7 +171,7 @@ async function pressAndWait(element: Parameters<typeof fireEvent.press>[0]) {
 // --- Set-up -----------------------------------------------------------------
 
 beforeAll(() => {
-  registerStacks(guideStacks);
+  registerAppFeatures();
 });
 
 beforeEach(async () => {

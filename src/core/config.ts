@@ -2,6 +2,7 @@ import { Paths } from 'expo-file-system';
 
 import { toFileUri } from './guides/guideFiles';
 import { isEmulatorAsync } from './platform/device';
+import { log } from './log';
 
 // Everything fixed at build time. Expo inlines EXPO_PUBLIC_* variables only when
 // they are written out as `process.env.EXPO_PUBLIC_NAME`, so keep them literal.
@@ -32,7 +33,7 @@ export let isRunningInEmulator: boolean | undefined;
 /** Records whether the app runs in an emulator. A failure of the device service is passed on. */
 export async function initializeApp(): Promise<void> {
   isRunningInEmulator = await isEmulatorAsync();
-  console.log('Is emulator: ', isRunningInEmulator);
+  log.info('Is emulator: ', isRunningInEmulator);
 }
 
 const PROD_FOLDER = 'prod/';
@@ -46,7 +47,7 @@ const DEV_FOLDER = 'dev/';
 export function cloudFrontLinkHelper(path: string, isDevelopment: boolean): string {
   const folder = path.startsWith(PROD_FOLDER) ? '' : isDevelopment ? DEV_FOLDER : PROD_FOLDER;
   const link = `${CLOUDFRONT_URL}/${folder}${path.replace(/ /g, '+')}`;
-  console.log('returning link as ', link);
+  log.info('returning link as ', link);
   return link;
 }
 
@@ -55,13 +56,13 @@ export function cloudFrontLinkHelper(path: string, isDevelopment: boolean): stri
  * "file://" link. Never fails: an error reads as "does not exist".
  */
 export async function checkIfLocalFileExists(location: string): Promise<boolean> {
-  console.log('checkIfLocalFileExists', location);
+  log.info('checkIfLocalFileExists', location);
   try {
     const exists = Paths.info(toFileUri(location)).exists;
-    console.log('checkIfLocalFileExists', location, exists);
+    log.info('checkIfLocalFileExists', location, exists);
     return exists;
   } catch (error) {
-    console.log('Error checking file existence:', error);
+    log.info('Error checking file existence:', error);
     return false;
   }
 }

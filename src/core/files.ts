@@ -1,6 +1,7 @@
 import { Directory, File, Paths } from 'expo-file-system';
 
 import { archiveFileName, guideIdText, toFileUri } from './guides/guideFiles';
+import { log } from './log';
 
 // File helpers shared by the guide download and its deletion. Every id goes
 // through guideIdText first, so only a whole-number id can ever name a folder
@@ -25,13 +26,13 @@ export async function checkAndCreateDirectory(path: string): Promise<void> {
   const uri = toFileUri(path);
   try {
     if (somethingExistsAt(uri)) {
-      console.log('checkAndCreateDirectory: already exists', uri);
+      log.info('checkAndCreateDirectory: already exists', uri);
       return;
     }
     new Directory(uri).create({ intermediates: true, idempotent: true });
-    console.log('checkAndCreateDirectory: created', uri);
+    log.info('checkAndCreateDirectory: created', uri);
   } catch (error) {
-    console.error('checkAndCreateDirectory: could not create', uri, error);
+    log.error('checkAndCreateDirectory: could not create', uri, error);
     throw error;
   }
 }
@@ -41,13 +42,13 @@ export async function deleteMediaIfExists(id: string): Promise<void> {
   try {
     const folder = guideDownloadFolder(id);
     if (!folder.exists) {
-      console.log('deleteMediaIfExists: nothing to delete for guide', id);
+      log.info('deleteMediaIfExists: nothing to delete for guide', id);
       return;
     }
     folder.delete();
-    console.log('deleteMediaIfExists: deleted', folder.uri);
+    log.info('deleteMediaIfExists: deleted', folder.uri);
   } catch (error) {
-    console.error('deleteMediaIfExists: could not delete the media of guide', id, error);
+    log.error('deleteMediaIfExists: could not delete the media of guide', id, error);
     throw error;
   }
 }
@@ -57,13 +58,13 @@ export async function deleteZipArchiveIfExists(id: string): Promise<void> {
   try {
     const archive = guideArchiveFile(id);
     if (!archive.exists) {
-      console.log('deleteZipArchiveIfExists: no archive for guide', id);
+      log.info('deleteZipArchiveIfExists: no archive for guide', id);
       return;
     }
     archive.delete();
-    console.log('deleteZipArchiveIfExists: deleted', archive.uri);
+    log.info('deleteZipArchiveIfExists: deleted', archive.uri);
   } catch (error) {
-    console.error('deleteZipArchiveIfExists: could not delete the archive of guide', id, error);
+    log.error('deleteZipArchiveIfExists: could not delete the archive of guide', id, error);
     throw error;
   }
 }

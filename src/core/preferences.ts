@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { log } from './log';
 
 // The user's switches and the app's own markers, as text in the key-value store.
 // Switches store "true" or "false"; only "true" means on.
@@ -18,7 +19,7 @@ export async function getPreference(key: PreferenceKey): Promise<string | null |
   try {
     return await AsyncStorage.getItem(key);
   } catch (error) {
-    console.error('getPreference: could not read', key, error);
+    log.error('getPreference: could not read', key, error);
     return undefined;
   }
 }
@@ -28,7 +29,7 @@ export async function setPreference(key: PreferenceKey, value: string): Promise<
   try {
     await AsyncStorage.setItem(key, value);
   } catch (error) {
-    console.error('setPreference: could not write', key, error);
+    log.error('setPreference: could not write', key, error);
   }
 }
 

@@ -1,5 +1,8 @@
 import type { StackTable } from '../shell/navigation/stackRegistry';
+import type { GuideSlot } from '../shell/slots/featureSlots';
+import { GuideListItem } from './components/GuideListItem';
 import { GuideNavigator } from './GuideNavigator';
+import { useGuides } from './state/useGuides';
 
 export { GuideNavigator } from './GuideNavigator';
 
@@ -35,3 +38,6 @@ export { cleanContentHtml } from './state/htmlCleanup';
 
 /** The stacks this feature shows, for the app's entry to register. */
 export const guideStacks: StackTable = { GuidesNavigator: GuideNavigator };
+
+/** The guide list and its row, lent to the pages of other features through the shell. */
+export const guideSlot: GuideSlot = { useGuides, GuideListItem };

@@ -6,6 +6,7 @@ import path from 'node:path';
 import { Directory, File, Paths, deleteAsync, downloadAsync } from 'expo-file-system';
 
 import { __activeDownloadCount, __fsRoot, __pathOf } from '../doubles/expoFileSystem';
+import { log as logger } from '../../src/core/log';
 
 function seed(relativePath: string, content = 'x'): string {
   const target = path.join(__pathOf(Paths.document), relativePath);
@@ -225,7 +226,7 @@ describe('the old functions', () => {
     ['deleteAsync', () => deleteAsync('file:///x')],
     ['downloadAsync', () => downloadAsync('http://x', 'file:///x')],
   ])('%s throws, as the package root does', (_name, call) => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warn = jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
     expect(call).toThrow(/deprecated/);
     warn.mockRestore();
   });

@@ -11,6 +11,7 @@ import {
   guideArchiveFile,
   guideDownloadFolder,
 } from '../files';
+import { log as logger } from '../log';
 
 const documents = () => __pathOf(Paths.document.uri);
 const cache = () => __pathOf(Paths.cache.uri);
@@ -24,8 +25,8 @@ function seed(file: string, text = 'x'): void {
 let errorLog: jest.SpyInstance;
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  errorLog = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.spyOn(logger, 'info').mockImplementation(() => undefined);
+  errorLog = jest.spyOn(logger, 'error').mockImplementation(() => undefined);
 });
 
 afterEach(() => {

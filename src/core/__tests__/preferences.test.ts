@@ -11,6 +11,7 @@ import {
   setPreference,
   setSwitch,
 } from '../preferences';
+import { log as logger } from '../log';
 
 describe('preferences', () => {
   it('uses the stored keys', () => {
@@ -50,7 +51,7 @@ describe('preferences', () => {
   });
 
   it('gives undefined, not no value, when the store fails, and logs it', async () => {
-    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const error = jest.spyOn(logger, 'error').mockImplementation(() => {});
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk full'));
     expect(await getPreference(SHOW_INTRO)).toBeUndefined();
     expect(error).toHaveBeenCalled();
@@ -58,7 +59,7 @@ describe('preferences', () => {
   });
 
   it('swallows a failed write after logging it', async () => {
-    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const error = jest.spyOn(logger, 'error').mockImplementation(() => {});
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
     await expect(setPreference(LOW_DATA_MODE, 'true')).resolves.toBeUndefined();
     expect(error).toHaveBeenCalled();

@@ -3,6 +3,7 @@ import type { AxiosResponse } from 'axios';
 import { API_V1_URL } from '../config';
 import { http } from './http';
 import { HTTP_ROUTES } from './routes';
+import { log } from '../log';
 
 // One function per call of the REST API. Each starts its request and hands back
 // the pending answer at once; callers wait for it, read the parsed body in
@@ -33,7 +34,7 @@ function address(route: string, ...ids: (string | number)[]): string {
 }
 
 function logged(url: string): string {
-  console.log('api route = ' + url);
+  log.info('api route = ' + url);
   return url;
 }
 

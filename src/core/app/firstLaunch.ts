@@ -4,6 +4,7 @@ import { Directory, Paths } from 'expo-file-system';
 import { UpdateStats } from '../api/api';
 import { HAS_LAUNCHED, getPreference, setPreference } from '../preferences';
 import { getCurrentDateCST } from '../util/getCurrentDateCST';
+import { log } from '../log';
 
 /**
  * Set by the first run of the clean-up, before anything else happens. Its
@@ -27,7 +28,7 @@ async function claimFirstRun(): Promise<boolean> {
     await AsyncStorage.setItem(FIRST_LAUNCH_STARTED, 'true');
     return true;
   } catch (error) {
-    console.warn('First-launch clean-up: could not record its start, so nothing will be deleted', error);
+    log.warn('First-launch clean-up: could not record its start, so nothing will be deleted', error);
     return false;
   }
 }
@@ -62,14 +63,14 @@ export async function cleanupIfFirstLaunchAsync(): Promise<true | Error> {
   try {
     const mayDelete = await claimFirstRun();
     await UpdateStats(getCurrentDateCST(), false);
-    console.log('init install ', 'android');
+    log.info('init install ', 'android');
     if (mayDelete) {
       deleteDocumentsFolder();
     }
     await setPreference(HAS_LAUNCHED, 'true');
     return true;
   } catch (error) {
-    console.error('First-launch clean-up failed', error);
+    log.error('First-launch clean-up failed', error);
     return error instanceof Error ? error : new Error(String(error));
   }
 }

@@ -24,6 +24,7 @@ import {
   type Subtopic,
   type Topic,
 } from './schema';
+import { log } from '../log';
 
 // One database per downloaded guide, named by the guide's id, filled from the
 // REST API at download time and read by the guide pages while offline.
@@ -54,7 +55,7 @@ async function fillStep(
       throw new Error(`The ${typeName} answer of guide ${guideId} is not a list.`);
     }
     await db.write(typeName, records);
-    console.log(`Stored ${records.length} ${typeName} records of guide ${guideId}`);
+    log.info(`Stored ${records.length} ${typeName} records of guide ${guideId}`);
   });
 }
 

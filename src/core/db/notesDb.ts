@@ -1,6 +1,7 @@
 import { objectStore } from './databases';
 import type { DatabaseConfig } from './objectDb';
 import { WORKSPACE_ENTRY, WorkspaceEntrySchema, type WorkspaceEntry } from './schema';
+import { log } from '../log';
 
 // The user's notes, in a database of their own.
 
@@ -17,7 +18,7 @@ export function getWorkspaceEntries(): Promise<WorkspaceEntry[]> {
 export function createAndUpdateWorkspaceEntry(entry: WorkspaceEntry): Promise<void> {
   return objectStore.withDatabase(NOTES_DATABASE, async (db) => {
     await db.write(WORKSPACE_ENTRY, [entry]);
-    console.log('Saved note', entry.id);
+    log.info('Saved note', entry.id);
   });
 }
 
@@ -25,7 +26,7 @@ export function createAndUpdateWorkspaceEntry(entry: WorkspaceEntry): Promise<vo
 export function deleteWorkspaceEntry(id: number): Promise<boolean> {
   return objectStore.withDatabase(NOTES_DATABASE, async (db) => {
     const deleted = await db.deleteByPrimaryKey(WORKSPACE_ENTRY, id);
-    console.log(deleted ? 'Deleted note' : 'No note to delete with id', id);
+    log.info(deleted ? 'Deleted note' : 'No note to delete with id', id);
     return deleted;
   });
 }

@@ -1,3 +1,5 @@
+import { log } from '../log';
+
 // The app's small object database on SQLite. Each object type of a schema is a
 // table with an integer primary key `id`; writes are upserts in update mode
 // "modified" (a new id is inserted, a stored one gets only its differing fields
@@ -324,7 +326,7 @@ export function createObjectStore(engine: SqlEngine, folder: DatabaseFolder): Ob
         await db.closeAsync();
       }
     } catch (error) {
-      console.error('objectDb: could not close database', name, error);
+      log.error('objectDb: could not close database', name, error);
     } finally {
       if (connections.get(name) === connection) {
         connections.delete(name);

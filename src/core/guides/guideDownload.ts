@@ -23,6 +23,7 @@ import {
   pickRootFolder,
   toPlainPath,
 } from './guideFiles';
+import { log } from '../log';
 
 export {
   addFavoritedGuide,
@@ -113,7 +114,7 @@ export async function downloadDoneHandler(
   title: string,
   version: string,
 ): Promise<void> {
-  console.log('downloadDoneHandler', { id, zipPath, downloadFolder, title, version });
+  log.info('downloadDoneHandler', { id, zipPath, downloadFolder, title, version });
 
   const idText = guideIdText(id);
   if (guideIdText(guideID) !== idText) {
@@ -131,7 +132,7 @@ export async function downloadDoneHandler(
   } catch (error) {
     // A half-filled database would leave a "downloaded" guide with missing
     // pages; fail so the user sees the error and can retry.
-    console.error('downloadDoneHandler: filling the guide database failed', idText, error);
+    log.error('downloadDoneHandler: filling the guide database failed', idText, error);
     throw error;
   }
 
@@ -145,21 +146,21 @@ export async function downloadDoneHandler(
   } catch (error) {
     // The guide is complete and readable; a stale archive in the cache is
     // harmless and goes with the next download or deletion.
-    console.warn('downloadDoneHandler: the archive could not be deleted', idText, error);
+    log.warn('downloadDoneHandler: the archive could not be deleted', idText, error);
   }
 }
 
 /** Deletes the guide's media, database and archive, in that order, then records the result. */
 export function deleteGuideStart(guideID: number, version?: string | number) {
   return async (dispatch: (action: DeleteAction) => unknown): Promise<void> => {
-    console.log('deleteGuideStart', guideID, version);
+    log.info('deleteGuideStart', guideID, version);
     try {
       const idText = guideIdText(guideID);
       await deleteMediaIfExists(idText);
       await deleteOfflineTablesAsync(idText);
       await deleteZipArchiveIfExists(idText);
     } catch (error) {
-      console.error('deleteGuideStart: could not delete guide', guideID, error);
+      log.error('deleteGuideStart: could not delete guide', guideID, error);
       dispatch({ type: DELETE_GUIDE_ERROR, payload: { guideID } });
       return;
     }

@@ -3,6 +3,7 @@ import { deleteOfflineTablesAsync } from '../db/guideDb';
 import { deleteMediaIfExists } from '../files';
 import { SET_AVAILABLE_GUIDES } from '../store/slices/guides';
 import { guideIdText } from './guideFiles';
+import { log } from '../log';
 
 type StoredGuide = { id: number; name: string };
 type SyncState = { guides: { availableGuides: readonly StoredGuide[] } };
@@ -23,12 +24,12 @@ export function droppedGuides<G extends StoredGuide>(
 
 async function removeLocalCopy(guide: StoredGuide): Promise<void> {
   try {
-    console.log(`${guide.name} has been deleted`);
+    log.info(`${guide.name} has been deleted`);
     const idText = guideIdText(guide.id);
     await deleteMediaIfExists(idText);
     await deleteOfflineTablesAsync(idText);
   } catch (error) {
-    console.error('setAvailableGuides: could not remove the files of', guide.name, error);
+    log.error('setAvailableGuides: could not remove the files of', guide.name, error);
   }
 }
 
@@ -46,7 +47,7 @@ export function setAvailableGuides() {
       .then((response) => {
         const countries: unknown = response.data;
         if (!Array.isArray(countries)) {
-          console.error('setAvailableGuides: the guide list answer is not a list', countries);
+          log.error('setAvailableGuides: the guide list answer is not a list', countries);
           return;
         }
         for (const guide of droppedGuides(storedGuides, countries)) {
@@ -55,7 +56,7 @@ export function setAvailableGuides() {
         dispatch({ type: SET_AVAILABLE_GUIDES, payload: { countries } });
       })
       .catch((error: unknown) => {
-        console.error('setAvailableGuides: could not load the guide list', error);
+        log.error('setAvailableGuides: could not load the guide list', error);
       });
   };
 }

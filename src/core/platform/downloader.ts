@@ -1,6 +1,7 @@
 import { File, FileMode, type DownloadTask } from 'expo-file-system';
 
 import { toFileUri } from '../guides/guideFiles';
+import { log } from '../log';
 
 // The one place that runs background file transfers. Each transfer gets a job id
 // of its own (never anything a caller could mistake for one of its ids), and is
@@ -163,7 +164,7 @@ export function startDownload(options: StartDownloadOptions): DownloadJobId {
         error(outcome.failure);
       }
     } catch (failure) {
-      console.error('download: a completion callback failed', jobId, failure);
+      log.error('download: a completion callback failed', jobId, failure);
     }
   };
 

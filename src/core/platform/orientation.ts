@@ -1,4 +1,5 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
+import { log } from '../log';
 
 export { Orientation, OrientationLock } from 'expo-screen-orientation';
 
@@ -7,7 +8,7 @@ export async function lockPortrait(): Promise<void> {
   try {
     await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP);
   } catch (error) {
-    console.warn('Could not lock the screen to portrait', error);
+    log.warn('Could not lock the screen to portrait', error);
   }
 }
 

@@ -1,9 +1,10 @@
 import * as SplashScreen from 'expo-splash-screen';
+import { log } from '../log';
 
 /** Keeps the system splash screen up until `hideSplashScreen`; call once, at the entry. */
 export function keepSplashScreen(): void {
   SplashScreen.preventAutoHideAsync().catch((error: unknown) => {
-    console.warn('Could not keep the splash screen up', error);
+    log.warn('Could not keep the splash screen up', error);
   });
 }
 
@@ -12,6 +13,6 @@ export function hideSplashScreen(): void {
   try {
     SplashScreen.hide();
   } catch (error) {
-    console.warn('Could not hide the splash screen', error);
+    log.warn('Could not hide the splash screen', error);
   }
 }

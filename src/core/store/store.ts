@@ -10,6 +10,7 @@ import type { PersistPartial } from 'redux-persist/es/persistReducer';
 import { thunk, type ThunkDispatch, type ThunkMiddleware } from 'redux-thunk';
 
 import { PERSISTED_SLICES, rootReducer, type RootState } from './rootReducer';
+import { log } from '../log';
 
 /** Key under which the whole store is saved. */
 export const PERSIST_KEY = 'root';
@@ -51,7 +52,7 @@ function guardWritesAfterFailedRead(storage: Storage): Storage {
         return await storage.getItem(key);
       } catch (error) {
         readFailed = true;
-        console.warn('Could not read the saved app state; nothing is saved until the next start', error);
+        log.warn('Could not read the saved app state; nothing is saved until the next start', error);
         throw error;
       }
     },

@@ -38,6 +38,7 @@ import { Roboto_900Black } from '@expo-google-fonts/roboto/900Black';
 import { Roboto_900Black_Italic } from '@expo-google-fonts/roboto/900Black_Italic';
 import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
+import { log } from '../log';
 
 // Every face the app's styles name, under the key the styles use. Each package import pulls in only
 // that one file, so unused weights stay out of the bundle.
@@ -167,7 +168,7 @@ export function useAppFonts(): void {
   // expo-font loads the map once per mount and ignores later renders.
   const [, error] = useFonts(FONT_MAP);
   useEffect(() => {
-    if (error) console.error('Failed to load fonts', error);
+    if (error) log.error('Failed to load fonts', error);
   }, [error]);
 }
 

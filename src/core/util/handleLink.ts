@@ -1,4 +1,5 @@
 import { openExternalUrl } from '../platform/links';
+import { log } from '../log';
 
 // Only these leave the app: web pages, e-mail and telephone numbers. Anything else (intent:,
 // file:, javascript:, another app's scheme) could be used to reach into the phone, so it is refused.
@@ -21,14 +22,14 @@ export function isOpenableLink(url: unknown): url is string {
  */
 export async function handleLink(url: string): Promise<boolean> {
   if (!isOpenableLink(url)) {
-    console.warn('Refused to open link: ', url);
+    log.warn('Refused to open link: ', url);
     return false;
   }
   try {
     await openExternalUrl(url.trim());
     return true;
   } catch (error) {
-    console.error('Failed to open link ', url, error);
+    log.error('Failed to open link ', url, error);
     return false;
   }
 }

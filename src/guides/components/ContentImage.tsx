@@ -6,6 +6,7 @@ import { sideMargin, useTheme, vssmall, type Theme } from '../../core/theme';
 import { FastImageLoader } from '../../shell/loaders/FastImageLoader';
 import type { ContentBlock } from '../state/contentBlocks';
 import { fileLink, guideMediaFolder, localMediaPath } from '../state/guidePaths';
+import { log } from '../../core/log';
 
 export type ContentImageProps = {
   /** An image block. */
@@ -27,7 +28,7 @@ export function localImageLink(block: ContentBlock, guideIdText: string): string
     const path = localMediaPath(block.content, owner, guideMediaFolder(guideIdText));
     return path === undefined ? undefined : fileLink(path);
   } catch (error) {
-    console.log('ContentImage: no local path for', block.content, error);
+    log.info('ContentImage: no local path for', block.content, error);
     return undefined;
   }
 }
@@ -53,7 +54,7 @@ export function ContentImage({ data, id }: ContentImageProps) {
       (source) => {
         if (current) setUri(source);
       },
-      (error: unknown) => console.log('ContentImage: could not find a source for', data.content, error),
+      (error: unknown) => log.info('ContentImage: could not find a source for', data.content, error),
     );
     return () => {
       current = false;

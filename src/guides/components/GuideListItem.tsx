@@ -13,6 +13,7 @@ import { selectHasActiveDownload, type GuideRecord } from '../state/guideSelecto
 import { revisedDateText } from '../state/revisedDate';
 import { DownloadIndicator } from './DownloadIndicator';
 import { FlagSVG } from './FlagSVG';
+import { log } from '../../core/log';
 
 export type GuideListItemProps = {
   guide: GuideRecord;
@@ -29,12 +30,12 @@ const GUIDE_OPTIONS = ['favorite', 'download', 'share'] as const;
  * means the local lookup did not find it.
  */
 async function isMediaBroken(guide: GuideRecord): Promise<boolean> {
-  console.log('checking local contentCheck get path');
+  log.info('checking local contentCheck get path');
   const source = await getImgBackgroundSrc(guide, true);
   const broken = source.toLowerCase().includes(CLOUDFRONT_URL.toLowerCase())
     ? true
     : !(await checkIfLocalFileExists(source));
-  console.log('local media check of guide', guide.id, source, broken ? 'missing' : 'found');
+  log.info('local media check of guide', guide.id, source, broken ? 'missing' : 'found');
   return broken;
 }
 
@@ -61,7 +62,7 @@ export const GuideListItem = memo(function GuideListItem({ guide, index, numberO
       .then((broken) => {
         if (current && broken) setBrokenId(mountGuide.id);
       })
-      .catch((error: unknown) => console.log('local media check failed', error));
+      .catch((error: unknown) => log.info('local media check failed', error));
     return () => {
       current = false;
     };

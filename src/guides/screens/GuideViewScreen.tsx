@@ -14,6 +14,7 @@ import { GuideNotFound } from '../components/GuideNotFound';
 import { getImgBackgroundSrc } from '../state/getImgBackgroundSrc';
 import type { GuideRecord } from '../state/guideSelectors';
 import { useGuides } from '../state/useGuides';
+import { log } from '../../core/log';
 
 export const UKRAINE_NOTICE =
   'The printed version of the Ukrainian Tessaly is obsolete and should not be distributed.';
@@ -45,7 +46,7 @@ export function GuideViewScreen() {
       .then((link) => {
         if (current) setImage({ key: imageKey, link });
       })
-      .catch((error: unknown) => console.log('GuideViewScreen: no image for guide', imageId, error));
+      .catch((error: unknown) => log.info('GuideViewScreen: no image for guide', imageId, error));
     return () => {
       current = false;
     };

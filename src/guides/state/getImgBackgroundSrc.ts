@@ -1,5 +1,6 @@
 import { checkIfLocalFileExists, cloudFrontLinkHelper, isRunningInEmulator } from '../../core/config';
 import { fileLink, guideMediaFolder, localMediaPath } from './guidePaths';
+import { log } from '../../core/log';
 
 type ImageGuide = { id: number | string; mainImageURL?: string | null };
 
@@ -11,7 +12,7 @@ type ImageGuide = { id: number | string; mainImageURL?: string | null };
 export function getImgBackgroundSrc(guide: ImageGuide, isLocal: boolean): Promise<string> {
   const path = guide.mainImageURL;
   if (typeof path !== 'string' || path === '') {
-    console.log('getImgBackgroundSrc: guide', guide.id, 'has no main image');
+    log.info('getImgBackgroundSrc: guide', guide.id, 'has no main image');
     return new Promise<string>(() => undefined);
   }
   const remote = () => cloudFrontLinkHelper(path, isRunningInEmulator ?? false);
@@ -24,11 +25,11 @@ async function lookUpLocal(id: ImageGuide['id'], path: string, remote: () => str
   try {
     mediaFolder = guideMediaFolder(id);
   } catch (error) {
-    console.log('getImgBackgroundSrc: no media folder for guide', id, error);
+    log.info('getImgBackgroundSrc: no media folder for guide', id, error);
   }
   // Paths from the server are joined only when they stay inside the media folder.
   const candidate = mediaFolder === undefined ? undefined : localMediaPath(path, id, mediaFolder);
-  console.log('getImgBackgroundSrc', { id, path, mediaFolder, candidate });
+  log.info('getImgBackgroundSrc', { id, path, mediaFolder, candidate });
   if (candidate !== undefined && (await checkIfLocalFileExists(candidate))) {
     return fileLink(candidate);
   }

@@ -2,6 +2,7 @@ import { setAvailableGuides } from '../../core/guides/guideDownload';
 import type { RootState } from '../../core/store/rootReducer';
 import type { AppDispatch } from '../../core/store/store';
 import { guideListRetryDelay } from './guideListRetry';
+import { log } from '../../core/log';
 
 // Every screen that shows guides asks for the list when it mounts and while the stored list is
 // empty. Left alone, an empty or failed answer would be asked again at once by each of them, in
@@ -48,7 +49,7 @@ export function requestGuideList() {
 
     const request = Promise.resolve()
       .then(() => dispatch(setAvailableGuides()))
-      .catch((error: unknown) => console.error('requestGuideList: the list request failed', error))
+      .catch((error: unknown) => log.error('requestGuideList: the list request failed', error))
       .then(() => {
         tracker.inFlight = undefined;
         if (storedCount(getState) > 0) {
@@ -58,7 +59,7 @@ export function requestGuideList() {
         tracker.emptyAnswers += 1;
         const delay = guideListRetryDelay(tracker.emptyAnswers);
         if (delay === undefined || tracker.watchers === 0) return;
-        console.log('requestGuideList: the guide list is still empty, asking again in', delay, 'ms');
+        log.info('requestGuideList: the guide list is still empty, asking again in', delay, 'ms');
         tracker.retry = setTimeout(() => {
           tracker.retry = undefined;
           if (tracker.watchers > 0 && storedCount(getState) === 0) void dispatch(requestGuideList());

@@ -6,6 +6,7 @@ import { getSwitch, LOW_DATA_MODE } from '../../core/preferences';
 import { contentPageItems, onlineContentPage, type ContentBlock, type ContentPageItem } from './contentBlocks';
 import { readsLocally, recordList } from './contentLoad';
 import type { GuideRecord } from './guideSelectors';
+import { log } from '../../core/log';
 
 export type ContentState = {
   items: ContentPageItem[];
@@ -59,7 +60,7 @@ export function useContent({
       })
       .catch((error: unknown) => {
         if (!current) return;
-        console.log('useContent: could not read the content of subtopic', subtopic, 'of guide', guideId, error);
+        log.info('useContent: could not read the content of subtopic', subtopic, 'of guide', guideId, error);
         setResult({ key, failed: true, ...NOTHING });
       });
     return () => {

@@ -4,6 +4,7 @@ import { getGuideById } from '../../core/api/api';
 import { useAppSelector } from '../../core/store/hooks';
 import type { Guide } from '../../core/store/slices/guides';
 import { selectGuideById, toGuideId, type GuideRecord } from './guideSelectors';
+import { log } from '../../core/log';
 
 export type GuideLookup = {
   /** The guide to show: the stored one when the store holds it, else the record handed in or fetched. */
@@ -54,13 +55,13 @@ export function useGuideById(id: unknown, fallback?: GuideRecord): GuideLookup {
         if (isCountryRecord(record, guideId)) {
           setFetched({ id: guideId, record, failed: false });
         } else {
-          console.error('useGuideById: the server has no guide', guideId, record);
+          log.error('useGuideById: the server has no guide', guideId, record);
           setFetched({ id: guideId, failed: false });
         }
       })
       .catch((error: unknown) => {
         if (!current) return;
-        console.error('useGuideById: could not load guide', guideId, error);
+        log.error('useGuideById: could not load guide', guideId, error);
         // A 404 is the server's plain answer that it has no such guide, not a failure.
         setFetched({ id: guideId, failed: statusOf(error) !== NOT_FOUND });
       });

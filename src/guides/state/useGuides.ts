@@ -9,6 +9,7 @@ import type { Guide } from '../../core/store/slices/guides';
 import { selectAvailableDownloads, selectAvailableGuides, type GuideRecord } from './guideSelectors';
 import { requestGuideList, watchGuideList } from './requestGuideList';
 import { useGuideById } from './useGuideById';
+import { log } from '../../core/log';
 
 export type UseGuidesOptions = {
   /** A guide id, number or digit text (as a deep link gives it). */
@@ -70,7 +71,7 @@ export function useGuides(options: UseGuidesOptions = {}): UseGuidesResult {
   }, [dispatch]);
   useEffect(() => {
     if (listEmpty) {
-      console.log('dispatch set available guides');
+      log.info('dispatch set available guides');
       void dispatch(requestGuideList());
     }
   }, [dispatch, listEmpty]);
@@ -80,7 +81,7 @@ export function useGuides(options: UseGuidesOptions = {}): UseGuidesResult {
       const response = await getGuideById(id);
       return response.data;
     } catch (error) {
-      console.log('error in useGuides ', error);
+      log.info('error in useGuides ', error);
       throw error;
     }
   }, []);

@@ -5,6 +5,7 @@ import { getSubtopicsLocally } from '../../core/db/guideDb';
 import type { Subtopic } from '../../core/db/schema';
 import { readsLocally, recordList } from './contentLoad';
 import type { GuideRecord } from './guideSelectors';
+import { log } from '../../core/log';
 
 export type SubtopicsState = {
   subtopics: Subtopic[];
@@ -49,7 +50,7 @@ export function useSubtopics({
       })
       .catch((error: unknown) => {
         if (!current) return;
-        console.log('useSubtopics: could not read the subtopics of topic', topic, 'of guide', guideId, error);
+        log.info('useSubtopics: could not read the subtopics of topic', topic, 'of guide', guideId, error);
         setResult({ key, subtopics: [], failed: true });
       });
     return () => {

@@ -5,6 +5,7 @@ import { getTopicsLocally } from '../../core/db/guideDb';
 import type { Topic } from '../../core/db/schema';
 import { readsLocally, recordList } from './contentLoad';
 import type { GuideRecord } from './guideSelectors';
+import { log } from '../../core/log';
 
 export type TopicsState = {
   topics: Topic[];
@@ -50,7 +51,7 @@ export function useTopics({ guide }: { guide?: GuideRecord }): TopicsState {
       .then((topics) => {
         if (!current) return;
         if (topics.length === 0) {
-          console.log('useTopics: guide', guideId, 'has no topics');
+          log.info('useTopics: guide', guideId, 'has no topics');
           setResult((held) => ({ key, topics: held.topics, failed: false }));
           return;
         }
@@ -58,7 +59,7 @@ export function useTopics({ guide }: { guide?: GuideRecord }): TopicsState {
       })
       .catch((error: unknown) => {
         if (!current) return;
-        console.log('useTopics: could not read the topics of guide', guideId, error);
+        log.info('useTopics: could not read the topics of guide', guideId, error);
         setResult((held) => ({ key, topics: held.topics, failed: true }));
       });
     return () => {

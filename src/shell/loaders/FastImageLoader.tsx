@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 
 import { useTheme, type Theme } from '../../core/theme';
+import { log } from '../../core/log';
 
 export type FastImageLoaderProps = {
   /** Style of the picture, and the shape of the default placeholder. */
@@ -85,7 +86,7 @@ function ImageWithStates({
     errorTimer.current = setTimeout(() => {
       setLoading(false);
       setFailed(true);
-      console.log(`${SHRUG} Error loading image`, source);
+      log.info(`${SHRUG} Error loading image`, source);
     }, 0);
   };
 

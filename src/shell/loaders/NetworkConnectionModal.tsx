@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { fetchNetworkState, type NetworkState } from '../../core/platform/network';
 import { CustomIcon, icons, scaleToHeight, useTheme, vssmall, type Theme } from '../../core/theme';
+import { log } from '../../core/log';
 
 /** When the first check runs after the banner mounts. */
 export const FIRST_CHECK_MS = 10_000;
@@ -17,7 +18,7 @@ export const NETWORK_BANNER_TEXT =
 export function assessConnection(state: NetworkState, shownOnce: boolean): 'unchanged' | 'hide' | 'show' {
   if (!state.isConnected || !state.details) return 'unchanged';
   const expensive = 'isConnectionExpensive' in state.details && state.details.isConnectionExpensive;
-  console.log(`[${new Date().toLocaleString()}] isConnectionExpensive: `, expensive);
+  log.info(`[${new Date().toLocaleString()}] isConnectionExpensive: `, expensive);
   return !expensive || shownOnce ? 'hide' : 'show';
 }
 
@@ -53,7 +54,7 @@ export function NetworkConnectionModal() {
           clearInterval(periodic);
         }
       } catch (error) {
-        console.log('Network state check failed', error);
+        log.info('Network state check failed', error);
       }
     };
 

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
+import { log } from '../../core/log';
 
 /** A registry of vector pictures: a picture name to an entry whose `default` draws it. */
 export type SvgRegistry = Readonly<Record<string, { default: ComponentType<SvgPictureProps> } | undefined>>;
@@ -27,7 +28,7 @@ export function SVGImage({ name, source, style, preserveAspectRatio }: SVGImageP
   // Only the registry's own entries count: a name like "constructor" must not reach the prototype.
   const entry = Object.prototype.hasOwnProperty.call(source, name) ? source[name] : undefined;
   if (!entry?.default) {
-    console.warn('SVG not found: ' + name);
+    log.warn('SVG not found: ' + name);
     return null;
   }
   const Picture = entry.default;

@@ -4,6 +4,7 @@ import { entryColor } from './entryColor';
 import { OptionsBase } from './OptionsBase';
 import { hideOptionsSheet } from './sheet';
 import type { OptionEntryProps } from './types';
+import { log } from '../../core/log';
 
 export const COPY_KEY = 'copy';
 
@@ -15,7 +16,7 @@ export function OptionsCopyToClipboard({ optionsData, selected, setSelected }: O
     try {
       await copyText(optionsData.description ?? '');
     } catch (error) {
-      console.error('Could not copy to the clipboard', error);
+      log.error('Could not copy to the clipboard', error);
     }
     await hideOptionsSheet();
   };

@@ -4,6 +4,7 @@ import { colors, icons } from '../../core/theme';
 import { OptionsBase } from './OptionsBase';
 import { hideOptionsSheet } from './sheet';
 import type { OptionEntryProps, SetRefresh } from './types';
+import { log } from '../../core/log';
 
 export const DELETE_KEY = 'delete';
 
@@ -22,7 +23,7 @@ export function OptionsDeleteNote({ optionsData, setSelected, setRefresh }: Opti
       await deleteWorkspaceEntry(Number(optionsData.id));
     } catch (error) {
       // The note stays in the list, which is what the user then sees.
-      console.error('Could not delete the note', optionsData.id, error);
+      log.error('Could not delete the note', optionsData.id, error);
       return;
     }
     setRefresh(flip);

@@ -5,6 +5,7 @@ import { OptionsBase } from './OptionsBase';
 import { hideOptionsSheet } from './sheet';
 import type { OptionEntryProps } from './types';
 import { useLandscapeOrientation } from './useLandscapeOrientation';
+import { log } from '../../core/log';
 
 export const FULLSCREEN_KEY = 'fullscreen';
 
@@ -24,7 +25,7 @@ export function OptionsLandscapeLock({ selected, setSelected }: OptionsLandscape
     if (isRotationLocked) {
       // Straight to the screen, not through the hook: the hook's switch stays on, so the entry
       // going away with the sheet changes no lock.
-      unlockOrientation().catch((error) => console.log('Failed to change orientation:', error));
+      unlockOrientation().catch((error) => log.info('Failed to change orientation:', error));
     } else {
       void forceLandscapeOrientationLock();
     }

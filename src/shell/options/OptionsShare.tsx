@@ -5,6 +5,7 @@ import { OptionsBase } from './OptionsBase';
 import { buildShareLink, SHARE_LINK_PREFIX } from './shareLink';
 import { hideOptionsSheet } from './sheet';
 import type { OptionEntryProps } from './types';
+import { log } from '../../core/log';
 
 export const SHARE_KEY = 'share';
 
@@ -16,19 +17,19 @@ export function OptionsShare({ optionsData, selected, setSelected }: OptionEntry
   const share = async () => {
     // A page draws its options before its record has loaded: there is no link to give yet.
     if (shareScreen === undefined || id === undefined) {
-      console.log('Nothing to share yet');
+      log.info('Nothing to share yet');
       return;
     }
     try {
       const result = await shareMessage(buildShareLink(SHARE_LINK_PREFIX, shareScreen, id));
       if (result.outcome === 'shared') {
-        console.log(result.activityType ? `shared with activity type of: ${result.activityType}` : 'shared');
+        log.info(result.activityType ? `shared with activity type of: ${result.activityType}` : 'shared');
       } else {
-        console.log('dismissed');
+        log.info('dismissed');
       }
     } catch (error) {
       // The sheet stays open, so the user can try again.
-      console.error('Sharing failed', error);
+      log.error('Sharing failed', error);
       return;
     }
     await hideOptionsSheet();

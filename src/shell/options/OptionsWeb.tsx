@@ -2,6 +2,7 @@ import { icons, useTheme } from '../../core/theme';
 import { entryColor } from './entryColor';
 import { OptionsBase } from './OptionsBase';
 import type { OptionEntryProps } from './types';
+import { log } from '../../core/log';
 
 export const WEB_KEY = 'web';
 
@@ -12,7 +13,7 @@ export function OptionsWeb({ optionsData, selected, setSelected }: OptionEntryPr
     <OptionsBase
       targetKey={WEB_KEY}
       setSelected={setSelected}
-      handlePress={() => console.log('Open in browser')}
+      handlePress={() => log.info('Open in browser')}
       iconColor={entryColor(theme, selected, WEB_KEY)}
       icon={icons.WEB}
       text={`Open ${optionsData.type ?? ''} in browser`}

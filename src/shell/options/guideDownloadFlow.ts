@@ -30,6 +30,7 @@ import {
   startCheck,
   transferProblem,
 } from './downloadRules';
+import { log } from '../../core/log';
 
 // A guide download outlives the options sheet that starts it: this module keeps
 // each guide's current attempt and reaches the store and the alerts by itself.
@@ -90,11 +91,11 @@ async function stopJob(store: DownloadStore, id: number): Promise<void> {
   if (entry === undefined && attempt?.jobId === undefined) {
     return;
   }
-  console.log('attempting to stop guide', id, jobId);
+  log.info('attempting to stop guide', id, jobId);
   try {
     await stopDownload(jobId);
   } catch (error) {
-    console.log('cancelCurrentTaskIfAny: ', error);
+    log.info('cancelCurrentTaskIfAny: ', error);
   }
 }
 
@@ -106,7 +107,7 @@ async function stopJob(store: DownloadStore, id: number): Promise<void> {
 export function handleDownloadError(item: GuideDownloadItem, store: DownloadStore, error: unknown): void {
   const id = guideNumber(item);
   void stopJob(store, id);
-  console.log('error ', error);
+  log.info('error ', error);
   attempts.delete(id);
   store.dispatch(downloadGuideError(id));
   store.dispatch(removeDownload(id));
@@ -136,7 +137,7 @@ export async function startGuideDownload(item: GuideDownloadItem, store: Downloa
     idText = guideIdText(item.id);
     id = Number(idText);
   } catch (error) {
-    console.error('startGuideDownload: not a guide', item.id, error);
+    log.error('startGuideDownload: not a guide', item.id, error);
     return;
   }
   // Two quick presses, or a retry while the first attempt still runs, start one
@@ -144,7 +145,7 @@ export async function startGuideDownload(item: GuideDownloadItem, store: Downloa
   // gone from it (the start-up repair empties the list) blocks nothing.
   const running = attempts.get(id);
   if (running !== undefined && !running.over && (!running.started || activeEntry(store, id) !== undefined)) {
-    console.log('startGuideDownload: guide already downloading', id);
+    log.info('startGuideDownload: guide already downloading', id);
     return;
   }
   const attempt: Attempt = { over: false, started: false };
@@ -181,13 +182,13 @@ export async function startGuideDownload(item: GuideDownloadItem, store: Downloa
     try {
       answer = await generateS3PresignedURL(idText);
     } catch (error) {
-      console.log('this is an error', error);
+      log.info('this is an error', error);
       throw error;
     }
     link = presignedLinkOf(answer.data);
   } catch (error) {
     if (isCurrent(id, attempt)) {
-      console.error('startGuideDownload: the download could not start', id, error);
+      log.error('startGuideDownload: the download could not start', id, error);
       handleDownloadError(item, store, error);
     }
     return;
@@ -198,7 +199,7 @@ export async function startGuideDownload(item: GuideDownloadItem, store: Downloa
 
   const folder = guideDownloadFolder(idText);
   checkAndCreateDirectory(folder.uri).catch((error: unknown) => {
-    console.error('startGuideDownload: the guide folder could not be created', id, error);
+    log.error('startGuideDownload: the guide folder could not be created', id, error);
   });
   const archivePath = toPlainPath(guideArchiveFile(idText).uri);
   const folderPath = toPlainPath(folder.uri);
@@ -207,7 +208,7 @@ export async function startGuideDownload(item: GuideDownloadItem, store: Downloa
   if (!isCurrent(id, attempt)) {
     return;
   }
-  console.log('kicking off download task with url, destination', link, archivePath);
+  log.info('kicking off download task with url, destination', link, archivePath);
   attempt.jobId = startDownload({
     url: link,
     destination: archivePath,
@@ -216,7 +217,7 @@ export async function startGuideDownload(item: GuideDownloadItem, store: Downloa
       if (!isCurrent(id, attempt)) {
         return;
       }
-      console.log('beginning download with id ' + jobId);
+      log.info('beginning download with id ' + jobId);
       store.dispatch(setDownloadID(id, jobId));
     },
     progress: ({ bytesWritten, contentLength }) => {
@@ -254,7 +255,7 @@ async function complete(
     await downloadDoneHandler(files.idText, files.archivePath, files.folderPath, id, item.title ?? '', files.version);
   } catch (error) {
     if (isCurrent(id, attempt)) {
-      console.error('the guide download could not be completed', id, error);
+      log.error('the guide download could not be completed', id, error);
       handleDownloadError(item, store, error);
     } else {
       removeLeftovers(store, id, item);

@@ -8,6 +8,7 @@ import {
   subscribeToOrientation,
   unlockOrientation,
 } from '../../core/platform/orientation';
+import { log } from '../../core/log';
 
 export type LandscapeOrientation = {
   /** The last orientation seen while following the device; portrait-up at first. */
@@ -29,7 +30,7 @@ export type LandscapeOrientation = {
 };
 
 function logFailure(error: unknown): void {
-  console.log('Failed to change orientation:', error);
+  log.info('Failed to change orientation:', error);
 }
 
 /**
@@ -76,7 +77,7 @@ export function useLandscapeOrientation(): LandscapeOrientation {
   );
 
   const releaseRotation = useCallback(async () => {
-    console.log('unlock Rotation');
+    log.info('unlock Rotation');
     try {
       await unlockOrientation();
     } catch (error) {
@@ -95,7 +96,7 @@ export function useLandscapeOrientation(): LandscapeOrientation {
       .then((lock) => {
         if (mounted) setRotationLocked(lock === OrientationLock.LANDSCAPE_RIGHT);
       })
-      .catch((error) => console.log('Could not read the orientation lock', error));
+      .catch((error) => log.info('Could not read the orientation lock', error));
     return () => {
       mounted = false;
     };

@@ -4,6 +4,7 @@ import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 
 import { useContentServer as serveContentForThisFile } from '../../../../test/contentServer';
 import * as api from '../api';
 import * as httpModule from '../http';
+import { log as logger } from '../../log';
 
 type Api = typeof api;
 
@@ -175,7 +176,7 @@ describe('the address log', () => {
     ...logsAddress.map(([name, call]) => [name, call, true] as const),
     ...quiet.map(([name, call]) => [name, call, false] as const),
   ])('%s logs its address first: %s', async (_name, call, logs) => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = jest.spyOn(logger, 'info').mockImplementation(() => undefined);
     try {
       await call(api).catch(() => undefined);
       const lines = log.mock.calls.filter(([text]) => typeof text === 'string' && text.startsWith('api route = '));

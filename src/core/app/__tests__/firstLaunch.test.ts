@@ -3,6 +3,7 @@ import { Directory, File, Paths } from 'expo-file-system';
 
 import { startTestServer, type ContentServer } from '../../../../test/contentServer';
 import { cleanupIfFirstLaunchAsync } from '../firstLaunch';
+import { log as logger } from '../../log';
 
 // Started by hand rather than per describe: one case takes the server away.
 let server: ContentServer;
@@ -18,9 +19,9 @@ afterAll(async () => {
 });
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(logger, 'info').mockImplementation(() => undefined);
+  jest.spyOn(logger, 'error').mockImplementation(() => undefined);
+  jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
 });
 
 afterEach(() => {

@@ -5,6 +5,7 @@ import { __pathOf } from '../../../../test/doubles/expoFileSystem';
 import { closeAllDatabases, openConnectionCount } from '../../../../test/doubles/expoSqlite';
 import { databaseFolder, objectStore } from '../databases';
 import { DATABASE_CLOSED, INVALID_DATABASE_NAME, NOT_A_RECORD, type DatabaseConfig, type ObjectSchema } from '../objectDb';
+import { log as logger } from '../../log';
 
 const Place: ObjectSchema = {
   name: 'Place',
@@ -192,7 +193,7 @@ describe('one open and one close per operation', () => {
 
   it('runs an operation that starts at any moment of another one ending', async () => {
     await objectStore.withDatabase(DB, (db) => db.write('Note', [{ id: 1, text: 'n' }]));
-    const errors = jest.spyOn(console, 'error');
+    const errors = jest.spyOn(logger, 'error');
     // Each delay lands the second start at another step of the first one's close.
     for (let delay = 0; delay < 25; delay += 1) {
       const first = objectStore.withDatabase(DB, (db) => db.objects('Note'));

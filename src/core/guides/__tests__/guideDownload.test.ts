@@ -17,6 +17,7 @@ import {
   ROOT_FOLDER_NOT_FOUND,
   UNSAFE_ARCHIVE_ENTRY,
 } from '../guideFiles';
+import { log as logger } from '../../log';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- registers Jest hooks; not a React hook
 const server = useContentServer();
@@ -78,9 +79,9 @@ let errorLog: jest.SpyInstance;
 let warnLog: jest.SpyInstance;
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  errorLog = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  warnLog = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(logger, 'info').mockImplementation(() => undefined);
+  errorLog = jest.spyOn(logger, 'error').mockImplementation(() => undefined);
+  warnLog = jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
   const { data } = await getAllCountries<unknown[]>();
   store.dispatch({ type: SET_AVAILABLE_GUIDES, payload: { countries: [] } });
   store.dispatch({ type: SET_AVAILABLE_GUIDES, payload: { countries: data } });

@@ -12,6 +12,7 @@ import { SET_AVAILABLE_GUIDES, type GuideCountry } from '../../store/slices/guid
 import { store } from '../../store/store';
 import { downloadGuideSuccess, setAvailableGuides } from '../guideDownload';
 import { droppedGuides } from '../guideSync';
+import { log as logger } from '../../log';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- registers Jest hooks; not a React hook
 const server = useContentServer();
@@ -48,14 +49,14 @@ function storeEarlierList(...extra: GuideCountry[]) {
 }
 
 beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(logger, 'info').mockImplementation(() => undefined);
   serverCountries = (await getAllCountries<GuideCountry[]>()).data;
   jest.restoreAllMocks();
 });
 
 beforeEach(() => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  errorLog = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  log = jest.spyOn(logger, 'info').mockImplementation(() => undefined);
+  errorLog = jest.spyOn(logger, 'error').mockImplementation(() => undefined);
 });
 
 afterEach(() => {

@@ -14,6 +14,7 @@ import {
   type GuideCountry,
   type GuidesState,
 } from '../slices/guides';
+import { log as logger } from '../../log';
 
 function country(id: number, overrides: Partial<GuideCountry> = {}): GuideCountry {
   return {
@@ -140,7 +141,7 @@ describe('changes of one guide', () => {
   });
 
   it('only logs a success for a guide that is not listed', () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = jest.spyOn(logger, 'info').mockImplementation(() => undefined);
     expect(guidesReducer(base, { type: DOWNLOAD_GUIDE_SUCCESS, payload: { guideID: 42, pathToGuide: '/x' } })).toBe(base);
     expect(log).toHaveBeenCalledWith('index for guide not found', 42);
     log.mockRestore();

@@ -15,6 +15,7 @@ import {
   type ItemsState,
   type StoredItem,
 } from '../slices/items';
+import { log as logger } from '../../log';
 
 function itemStore(videos: StoredItem[] = [], courses: StoredItem[] = []) {
   const reducer = combineReducers({ videos: itemsReducer, courses: itemsReducer });
@@ -117,7 +118,7 @@ describe('itemsReducer', () => {
     ['a type that names no list', { type: ADD_FAVORITED, payload: { id: 7, type: 'note' } }],
     ['a text id', removeFavorited('7', 'video')],
   ])('logs and keeps the state for %s', (_name, action) => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = jest.spyOn(logger, 'info').mockImplementation(() => undefined);
     const next = itemsReducer(state, action);
     expect(next).toBe(state);
     expect(Array.isArray(next.availableVideos)).toBe(true);

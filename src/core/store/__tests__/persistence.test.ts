@@ -10,6 +10,7 @@ import { DOWNLOAD_GUIDE_START, DOWNLOAD_GUIDE_SUCCESS, SET_AVAILABLE_GUIDES, res
 import { addFavorited, setAvailable, updateCourseStatus } from '../slices/items';
 import { SET_THEME, SET_THEME_SETTING } from '../slices/theme';
 import { PERSIST_KEY, makeStore, type AppStore } from '../store';
+import { log as logger } from '../../log';
 
 const STORAGE_KEY = `persist:${PERSIST_KEY}`;
 
@@ -139,7 +140,7 @@ describe('a failed read of the saved state', () => {
   it('starts afresh for this run but never writes over what is saved', async () => {
     await usedStore();
     const saved = await AsyncStorage.getItem(STORAGE_KEY);
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const warn = jest.spyOn(logger, 'warn').mockImplementation(() => {});
     const failingOnce: Storage = {
       getItem: () => Promise.reject(new Error('disk busy')),
       setItem: (key: string, value: string) => AsyncStorage.setItem(key, value),

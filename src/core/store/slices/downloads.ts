@@ -1,4 +1,5 @@
 import type { UnknownAction } from 'redux';
+import { log } from '../../log';
 
 export const CREATE_DOWNLOAD = 'CREATE_DOWNLOAD';
 export const SET_DOWNLOAD_ID = 'SET_DOWNLOAD_ID';
@@ -80,7 +81,7 @@ export function downloadsReducer(
     }
     case SET_DOWNLOAD_ID: {
       const { id, downloadID } = (action as SetIdAction).payload;
-      console.log('download id of guide', id, 'is now', downloadID);
+      log.info('download id of guide', id, 'is now', downloadID);
       return updateEntries(state, id, { downloadID });
     }
     case REMOVE_DOWNLOAD: {

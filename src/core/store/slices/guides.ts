@@ -1,4 +1,5 @@
 import type { UnknownAction } from 'redux';
+import { log } from '../../log';
 
 export const SET_AVAILABLE_GUIDES = 'SET_AVAILABLE_GUIDES';
 export const ADD_FAVORITED_GUIDE = 'ADD_FAVORITED_GUIDE';
@@ -171,9 +172,9 @@ export function guidesReducer(state: GuidesState = initialGuidesState, action: U
       const { guideID, pathToGuide } = (action as SuccessAction).payload;
       const next = changeGuide(state, guideID, (guide) => ({ ...withStatus(guide, 'downloaded'), pathToGuide }));
       if (next === state) {
-        console.log('index for guide not found', guideID);
+        log.info('index for guide not found', guideID);
       } else {
-        console.log('guide', guideID, 'downloaded to', pathToGuide);
+        log.info('guide', guideID, 'downloaded to', pathToGuide);
       }
       return next;
     }

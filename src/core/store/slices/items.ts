@@ -1,4 +1,5 @@
 import type { Dispatch, UnknownAction } from 'redux';
+import { log } from '../../log';
 
 export {
   ADD_FAVORITED_GUIDE,
@@ -148,10 +149,10 @@ export function itemsReducer(state: ItemsState = initialItemsState, action: Unkn
       const target = extractItem(type, state);
       const index = target === undefined ? -1 : target.list.findIndex((item) => item.id === id);
       if (target === undefined || index === -1) {
-        console.log('no index found');
+        log.info('no index found');
         return state;
       }
-      console.debug(isFavorited ? 'add favorited' : 'remove favorited', target.field);
+      log.debug(isFavorited ? 'add favorited' : 'remove favorited', target.field);
       const list = target.list.slice();
       list[index] = { ...list[index], isFavorited };
       return { ...state, [target.field]: list };

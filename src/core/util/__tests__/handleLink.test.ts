@@ -1,5 +1,6 @@
 import { Linking } from 'react-native';
 
+import { loggedLines } from '../../../../test/log';
 import { handleLink } from '../handleLink';
 
 let openURL: jest.SpyInstance;
@@ -7,8 +8,6 @@ let openURL: jest.SpyInstance;
 beforeEach(() => {
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   openURL.mockClear();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -44,12 +43,12 @@ describe('handleLink', () => {
   ])('refuses %p and says so in the log', async (url) => {
     await expect(handleLink(url)).resolves.toBe(false);
     expect(openURL).not.toHaveBeenCalled();
-    expect(console.warn).toHaveBeenCalled();
+    expect(loggedLines('warn')).not.toHaveLength(0);
   });
 
   it('reports a link the system could not open instead of throwing', async () => {
     openURL.mockRejectedValueOnce(new Error('No activity found'));
     await expect(handleLink('https://example.org')).resolves.toBe(false);
-    expect(console.error).toHaveBeenCalled();
+    expect(loggedLines('error')).not.toHaveLength(0);
   });
 });

@@ -6,6 +6,7 @@ import { createDownload, removeDownload, setProgress } from '../../../core/store
 import type { Guide } from '../../../core/store/slices/guides';
 import { guideMediaFolder } from '../../state/guidePaths';
 import { GuideListItem } from '../GuideListItem';
+import { log as logger } from '../../../core/log';
 
 function renderRow(guide: Guide, index = 1, numberOfItems = 6) {
   return render(<GuideListItem guide={guide} index={index} numberOfItems={numberOfItems} />, {
@@ -106,7 +107,7 @@ describe('GuideListItem', () => {
 
     it('shows no mark when the main image is in the media folder', async () => {
       putMainImage(12);
-      const log = jest.spyOn(console, 'log');
+      const log = jest.spyOn(logger, 'info');
       renderRow(downloadedGuide(12, 'Peru'));
       await waitFor(() =>
         expect(log).toHaveBeenCalledWith('local media check of guide', 12, expect.stringMatching(/^file:\/\//), 'found'),
@@ -116,7 +117,7 @@ describe('GuideListItem', () => {
 
     it('finds a main image whose name holds a blank, "#" or "%"', async () => {
       putMainImage(12, 'main #2 100%.png');
-      const log = jest.spyOn(console, 'log');
+      const log = jest.spyOn(logger, 'info');
       renderRow({ ...downloadedGuide(12, 'Peru'), mainImageURL: '12/main #2 100%.png' });
       await waitFor(() =>
         expect(log).toHaveBeenCalledWith('local media check of guide', 12, expect.stringMatching(/^file:\/\//), 'found'),
@@ -125,7 +126,7 @@ describe('GuideListItem', () => {
     });
 
     it('does not check a guide that is not downloaded, nor the "Downloaded Guides" copy', async () => {
-      const log = jest.spyOn(console, 'log');
+      const log = jest.spyOn(logger, 'info');
       const copy = { ...downloadedGuide(12, 'Peru'), downloadState: {} };
       renderRow(copy);
       renderRow(makeGuide({ id: 14, name: 'Japan' }));

@@ -21,6 +21,7 @@ import { DrawerHeader } from '../DrawerHeader';
 import { DrawerLabel, DrawerRoute, OpenInWebIcon, type DrawerRouteProps } from '../DrawerRoute';
 import { MIRVO_WEBSITE_URL } from '../links';
 import { hasDisplayNotch } from '../notch';
+import { log as logger } from '../../../core/log';
 
 const ref = createNavigationContainerRef<ParamListBase>();
 
@@ -179,7 +180,7 @@ describe('the drawer panel', () => {
 
   it('a social page the system cannot open changes nothing', async () => {
     openURL.mockRejectedValue(new Error('No app can open this'));
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.spyOn(logger, 'error').mockImplementation(() => undefined);
     await renderShell();
     await openDrawer();
     await move(() => fireEvent.press(screen.getByRole('button', { name: 'Facebook' })));

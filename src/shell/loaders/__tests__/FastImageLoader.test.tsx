@@ -2,6 +2,7 @@ import { Text } from 'react-native';
 
 import { act, fireEvent, render, screen } from '../../../../test/render';
 import { FastImageLoader } from '../FastImageLoader';
+import { log as logger } from '../../../core/log';
 
 const imageStyle = (node: ReturnType<typeof screen.getByLabelText>) => {
   const style = [node.props.style].flat(Infinity).filter(Boolean);
@@ -47,7 +48,7 @@ describe('FastImageLoader', () => {
   });
 
   it('calls onError first and shows the notice a turn later in place of both', () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const log = jest.spyOn(logger, 'info').mockImplementation(() => {});
     const order: string[] = [];
     const onError = jest.fn(() => order.push(screen.queryByLabelText('Error Loading Image') ? 'notice' : 'error'));
     render(<FastImageLoader source={{ uri: 'https://cdn.example/broken.png' }} onError={onError} />, {
@@ -69,7 +70,7 @@ describe('FastImageLoader', () => {
   });
 
   it('starts afresh when a reused row gets another source', () => {
-    jest.spyOn(console, 'log').mockImplementation(() => {});
+    jest.spyOn(logger, 'info').mockImplementation(() => {});
     const view = render(<FastImageLoader source={{ uri: 'https://cdn.example/broken.png' }} />, { navigation: 'none' });
     fireEvent(screen.getByLabelText('image'), 'error', { nativeEvent: { error: 'boom' } });
     act(() => jest.runOnlyPendingTimers());
@@ -90,7 +91,7 @@ describe('FastImageLoader', () => {
   });
 
   it('shows no notice for an error of a picture the widget has already left', () => {
-    jest.spyOn(console, 'log').mockImplementation(() => {});
+    jest.spyOn(logger, 'info').mockImplementation(() => {});
     const view = render(<FastImageLoader source={{ uri: 'https://cdn.example/broken.png' }} />, { navigation: 'none' });
     fireEvent(screen.getByLabelText('image'), 'error', { nativeEvent: { error: 'boom' } });
     view.rerender(<FastImageLoader source={{ uri: 'https://cdn.example/fine.png' }} />);

@@ -1,6 +1,7 @@
 import NetInfo from '@react-native-community/netinfo';
 
 import { act, fireEvent, render, screen } from '../../../../test/render';
+import { loggedLines } from '../../../../test/log';
 import {
   assessConnection,
   checkPeriod,
@@ -31,9 +32,6 @@ describe('checkPeriod', () => {
 });
 
 describe('assessConnection', () => {
-  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
-  afterEach(() => jest.restoreAllMocks());
-
   it.each([
     ['expensive, not shown yet', expensive, false, 'show'],
     ['expensive, shown before', expensive, true, 'hide'],
@@ -49,7 +47,6 @@ describe('NetworkConnectionModal', () => {
   beforeEach(() => {
     jest.useFakeTimers();
     jest.spyOn(Math, 'random').mockReturnValue(0);
-    jest.spyOn(console, 'log').mockImplementation(() => {});
     fetchState.mockClear();
   });
   afterEach(() => {
@@ -118,6 +115,6 @@ describe('NetworkConnectionModal', () => {
     render(<NetworkConnectionModal />, { navigation: 'none' });
     await advance(10_000);
     expect(screen.queryByText(NETWORK_BANNER_TEXT)).toBeNull();
-    expect(console.log).toHaveBeenCalledWith('Network state check failed', expect.any(Error));
+    expect(loggedLines()).toContainEqual(['Network state check failed', expect.any(Error)]);
   });
 });

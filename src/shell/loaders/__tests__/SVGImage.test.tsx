@@ -2,6 +2,7 @@ import { Text, View } from 'react-native';
 
 import { render, screen } from '../../../../test/render';
 import { SVGImage, type SvgRegistry } from '../SVGImage';
+import { log as logger } from '../../../core/log';
 
 function picture(tag: string) {
   return {
@@ -23,7 +24,7 @@ describe('SVGImage', () => {
   });
 
   it.each(['MISSING', 'constructor', 'toString'])('logs and draws nothing for "%s"', (name) => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const warn = jest.spyOn(logger, 'warn').mockImplementation(() => {});
     render(
       <View>
         <SVGImage name={name} source={light} />

@@ -26,6 +26,7 @@ import { convertToWDItem, type WDItem } from '../../../core/util';
 import { linkingConfig } from '../../navigation/linking';
 import type { CertificatePopupProps } from '../CertificatePlaceholder';
 import { Options } from '../Options';
+import { log as logger } from '../../../core/log';
 
 jest.mock('expo-screen-orientation', () => require('../../../../test/doubles/screenOrientation'));
 jest.mock('expo-clipboard', () => {
@@ -126,7 +127,7 @@ describe('the share entry', () => {
     ['dismissed', { action: Share.dismissedAction }, 'dismissed'],
   ])('closes the sheet when %s', async (_name, result, logLine) => {
     jest.spyOn(Share, 'share').mockResolvedValue(result as Awaited<ReturnType<typeof Share.share>>);
-    const log = jest.spyOn(console, 'log');
+    const log = jest.spyOn(logger, 'info');
     renderWithSheet(<Options optionsData={convertToWDItem(makeCourse())} config={['share']} />);
     await openOptionsSheet();
     await pressSheetEntry('Share course');
@@ -136,7 +137,7 @@ describe('the share entry', () => {
 
   it('leaves the sheet open when sharing fails', async () => {
     jest.spyOn(Share, 'share').mockRejectedValue(new Error('no share target'));
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.spyOn(logger, 'error').mockImplementation(() => undefined);
     renderWithSheet(<Options optionsData={convertToWDItem(makeVideo())} config={['share']} />);
     await openOptionsSheet();
     await pressSheetEntry('Share video');
@@ -213,7 +214,7 @@ describe('the note entries', () => {
 
   it('asks for no refresh when the deletion fails', async () => {
     jest.spyOn(notesDb, 'deleteWorkspaceEntry').mockRejectedValue(new Error('disk full'));
-    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const logged = jest.spyOn(logger, 'error').mockImplementation(() => undefined);
     const { setRefresh } = await renderNote();
     await pressSheetEntry('Delete note');
     answerAlert('Yes');
@@ -275,7 +276,7 @@ describe('the certificate entry', () => {
 
 describe('the web entry', () => {
   it('only notes the press and leaves the sheet open', async () => {
-    const log = jest.spyOn(console, 'log');
+    const log = jest.spyOn(logger, 'info');
     renderWithSheet(<Options optionsData={convertToWDItem(makeVideo())} config={['web']} />);
     await openOptionsSheet();
     expect(sheetEntryTexts()).toEqual(['Open video in browser']);

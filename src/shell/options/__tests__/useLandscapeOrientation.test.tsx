@@ -11,6 +11,7 @@ import {
 import { act, renderHook } from '../../../../test/render';
 import { Orientation, OrientationLock } from '../../../core/platform/orientation';
 import { useLandscapeOrientation } from '../useLandscapeOrientation';
+import { log as logger } from '../../../core/log';
 
 jest.mock('expo-screen-orientation', () => require('../../../../test/doubles/screenOrientation'));
 
@@ -100,7 +101,7 @@ describe('useLandscapeOrientation', () => {
   });
 
   it('logs a refused lock and keeps the state it set', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = jest.spyOn(logger, 'info').mockImplementation(() => undefined);
     const { result } = await mountHook();
     const refusal = new Error('not supported');
     failNextLock(refusal);

@@ -4,9 +4,9 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import { useContext } from 'react';
 import { Text } from 'react-native';
 
-import { act, fireEvent, render, screen, waitFor } from '../../../../test/render';
-import { networkStates, setNetworkState } from '../../../../test/doubles/netInfo';
-import { NetworkContext } from '../NetworkContext';
+import { act, fireEvent, render, screen, waitFor } from '../../../test/render';
+import { networkStates, setNetworkState } from '../../../test/doubles/netInfo';
+import { NetworkContext } from '../../core/app/NetworkContext';
 import { Wendora } from '../Wendora';
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

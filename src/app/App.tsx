@@ -6,15 +6,16 @@ import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-c
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { TabHistoryProvider } from '../../shell/navigation/TabHistory';
-import { registerOptionsSheet } from '../../shell/options/OptionsActionSheet';
-import { initializeApp } from '../config';
-import { AlertHost } from '../platform/alert';
-import { persistor, store } from '../store/store';
-import { ThemeProvider, colors } from '../theme';
-import { cleanupIfFirstLaunchAsync } from './firstLaunch';
+import { TabHistoryProvider } from '../shell/navigation/TabHistory';
+import { registerOptionsSheet } from '../shell/options/OptionsActionSheet';
+import { initializeApp } from '../core/config';
+import { AlertHost } from '../core/platform/alert';
+import { persistor, store } from '../core/store/store';
+import { ThemeProvider, colors } from '../core/theme';
+import { cleanupIfFirstLaunchAsync } from '../core/app/firstLaunch';
 import { createGraphQLClient } from './graphqlClient';
 import { Wendora } from './Wendora';
+import { log } from '../core/log';
 
 registerOptionsSheet();
 
@@ -24,7 +25,7 @@ async function startUp(): Promise<void> {
     await initializeApp();
   } catch (error) {
     // Without the emulator answer the clean-up waits for the next start.
-    console.error('Start-up stopped: the device check failed', error);
+    log.error('Start-up stopped: the device check failed', error);
     return;
   }
   await cleanupIfFirstLaunchAsync();

@@ -2,10 +2,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen, waitFor } from '@testing-library/react-native';
 
-import { withContentServer } from '../../../../test/contentServer';
+import { withContentServer } from '../../../test/contentServer';
 
 type AppModule = typeof import('../App');
-type StoreModule = typeof import('../../store/store');
+type StoreModule = typeof import('../../core/store/store');
 
 // No native module reports the safe area here; the library's own mock does.
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
@@ -47,7 +47,7 @@ function dump(slices: Record<string, unknown>): string {
 it('restores the saved store, renders past the gate and repairs the interrupted download', async () => {
   await AsyncStorage.setItem('persist:root', dump(savedSlices));
   const { App } = require('../App') as AppModule;
-  const { store } = require('../../store/store') as StoreModule;
+  const { store } = require('../../core/store/store') as StoreModule;
 
   render(<App />);
 

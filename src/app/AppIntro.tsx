@@ -1,10 +1,10 @@
 import { useMemo } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { SVGImage } from '../../shell/loaders/SVGImage';
-import { MIRVO_DARK, MIRVO_LIGHT, brandImages } from '../images/brandImages';
-import { government_disclaimer, vision_intro } from '../texts';
-import { colors, scaleToHeight, useTheme, vsmedium, vssmall, type FontKey, type Theme } from '../theme';
+import { SVGImage } from '../shell/loaders/SVGImage';
+import { MIRVO_DARK, MIRVO_LIGHT, brandImages } from '../core/images/brandImages';
+import { government_disclaimer, vision_intro } from '../core/texts';
+import { colors, scaleToHeight, useTheme, vsmedium, vssmall, type FontKey, type Theme } from '../core/theme';
 
 const TITLE_FONT: FontKey = 'bebas-neue-regular';
 

@@ -2,18 +2,18 @@ import { NavigationContainer } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
-import { DrawerNavigator } from '../../shell/navigation/DrawerNavigator';
-import { linkingConfig } from '../../shell/navigation/linking';
-import { useNetworkState } from '../platform/network';
-import { lockPortrait } from '../platform/orientation';
-import { hideSplashScreen } from '../platform/splash';
-import { SHOW_INTRO, getPreference, setPreference } from '../preferences';
-import { useAppDispatch } from '../store/hooks';
-import { removeAllDownloads } from '../store/slices/downloads';
-import { resetInterruptedDownloads } from '../store/slices/guides';
-import { loadFonts } from '../theme';
+import { DrawerNavigator } from '../shell/navigation/DrawerNavigator';
+import { linkingConfig } from '../shell/navigation/linking';
+import { useNetworkState } from '../core/platform/network';
+import { lockPortrait } from '../core/platform/orientation';
+import { hideSplashScreen } from '../core/platform/splash';
+import { SHOW_INTRO, getPreference, setPreference } from '../core/preferences';
+import { useAppDispatch } from '../core/store/hooks';
+import { removeAllDownloads } from '../core/store/slices/downloads';
+import { resetInterruptedDownloads } from '../core/store/slices/guides';
+import { loadFonts } from '../core/theme';
 import { AppIntro } from './AppIntro';
-import { NetworkProvider } from './NetworkContext';
+import { NetworkProvider } from '../core/app/NetworkContext';
 
 /**
  * The root component, rendered once the saved store is back. It repairs what an

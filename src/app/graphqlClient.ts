@@ -2,7 +2,8 @@ import { ApolloClient, HttpLink, InMemoryCache, type NormalizedCacheObject } fro
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AsyncStorageWrapper, persistCache } from 'apollo3-cache-persist';
 
-import { API_V1_URL } from '../config';
+import { API_V1_URL } from '../core/config';
+import { log } from '../core/log';
 
 /**
  * Largest saved cache, in characters. Android's key-value store cannot read back
@@ -24,7 +25,7 @@ export function createGraphQLClient(): ApolloClient<NormalizedCacheObject> {
     storage: new AsyncStorageWrapper(AsyncStorage),
     maxSize: GRAPHQL_CACHE_MAX_SIZE,
   }).catch((error: unknown) => {
-    console.error('Could not restore the saved GraphQL cache', error);
+    log.error('Could not restore the saved GraphQL cache', error);
   });
   return new ApolloClient({ link: new HttpLink({ uri: `${API_V1_URL}/query` }), cache });
 }

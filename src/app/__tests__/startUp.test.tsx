@@ -2,14 +2,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen, waitFor } from '@testing-library/react-native';
 
-import { withContentServer } from '../../../../test/contentServer';
-import * as config from '../../config';
+import { withContentServer } from '../../../test/contentServer';
+import * as config from '../../core/config';
 import { App } from '../App';
+import { log as logger } from '../../core/log';
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-jest.mock('../../platform/device', () => ({ isEmulatorAsync: jest.fn() }));
+jest.mock('../../core/platform/device', () => ({ isEmulatorAsync: jest.fn() }));
 
-const device = jest.requireMock('../../platform/device') as { isEmulatorAsync: jest.Mock };
+const device = jest.requireMock('../../core/platform/device') as { isEmulatorAsync: jest.Mock };
 
 const server = withContentServer();
 
@@ -17,7 +18,7 @@ const statsPosts = () => server.requests().filter((request) => request.path === 
 
 describe('the start-up steps of the app shell', () => {
   it('stop at a failed device check: the app still renders, the clean-up waits for the next start', async () => {
-    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const error = jest.spyOn(logger, 'error').mockImplementation(() => undefined);
     device.isEmulatorAsync.mockRejectedValueOnce(new Error('no device service'));
 
     render(<App />);

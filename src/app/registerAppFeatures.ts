@@ -1,0 +1,13 @@
+import { guideStacks, guideSlot } from '../guides';
+import { registerStacks } from '../shell/navigation/stackRegistry';
+import { registerSlots } from '../shell/slots/featureSlots';
+
+/**
+ * Hands the shell every feature's stacks (in place of its placeholders) and the pieces one
+ * feature lends another's pages. The entry calls this once before the first render; so do the
+ * tests that render the whole app.
+ */
+export function registerAppFeatures(): void {
+  registerStacks({ ...guideStacks });
+  registerSlots({ guides: guideSlot });
+}
