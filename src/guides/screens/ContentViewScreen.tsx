@@ -10,9 +10,10 @@ import { NoContent } from '../../shell/page/NoContent';
 import { Page } from '../../shell/page/Page';
 import { ContentHtml } from '../components/ContentHtml';
 import { ContentImage } from '../components/ContentImage';
-import { ContentListStatus, GuideLookupStatus } from '../components/ContentListStatus';
+import { GuideLookupStatus } from '../components/ContentListStatus';
 import type { ContentPageItem } from '../state/contentBlocks';
-import { listView } from '../state/contentLoad';
+import { listView } from '../../shell/page/loadState';
+import { ListStatus } from '../../shell/page/ReadFailed';
 import type { GuideRecord } from '../state/guideSelectors';
 import { useContent } from '../state/useContent';
 import { useGuideById } from '../state/useGuideById';
@@ -51,7 +52,7 @@ export function ContentViewScreen() {
         <NoContent text={LOW_DATA_MODE_EMPTY_TEXT} />
       ) : (
         <View style={styles.centred}>
-          <ContentListStatus view={view} emptyText="Content" />
+          <ListStatus view={view} emptyText="Content" />
         </View>
       )}
     </Page>

@@ -7,9 +7,10 @@ import { useCustomHeader } from '../../shell/navigation/useCustomHeader';
 import { useNav } from '../../shell/navigation/useNav';
 import { useRouteParams } from '../../shell/navigation/useRouteParams';
 import { Page } from '../../shell/page/Page';
-import { ContentListStatus, GuideLookupStatus } from '../components/ContentListStatus';
+import { GuideLookupStatus } from '../components/ContentListStatus';
 import { TopicCard } from '../components/TopicCard';
-import { listView } from '../state/contentLoad';
+import { listView } from '../../shell/page/loadState';
+import { ListStatus } from '../../shell/page/ReadFailed';
 import type { GuideRecord } from '../state/guideSelectors';
 import { iconForTopicLabel } from '../state/topicIcons';
 import { useGuideById } from '../state/useGuideById';
@@ -56,7 +57,7 @@ export function InformationScreen() {
           )}
         />
       ) : (
-        <ContentListStatus view={view} emptyText="Topics" />
+        <ListStatus view={view} emptyText="Topics" />
       )}
     </Page>
   );

@@ -7,9 +7,10 @@ import { SubHeader } from '../../shell/headers';
 import { useCustomHeader } from '../../shell/navigation/useCustomHeader';
 import { useRouteParams } from '../../shell/navigation/useRouteParams';
 import { Page } from '../../shell/page/Page';
-import { ContentListStatus, GuideLookupStatus } from '../components/ContentListStatus';
+import { GuideLookupStatus } from '../components/ContentListStatus';
 import { SubtopicItem } from '../components/SubtopicItem';
-import { listView } from '../state/contentLoad';
+import { listView } from '../../shell/page/loadState';
+import { ListStatus } from '../../shell/page/ReadFailed';
 import type { GuideRecord } from '../state/guideSelectors';
 import { iconForTopicLabel, type TopicIcon } from '../state/topicIcons';
 import { useGuideById } from '../state/useGuideById';
@@ -48,7 +49,7 @@ export function SubtopicsScreen() {
           )}
         />
       ) : (
-        <ContentListStatus view={view} emptyText="Subtopics" />
+        <ListStatus view={view} emptyText="Subtopics" />
       )}
     </Page>
   );

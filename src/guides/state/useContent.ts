@@ -4,7 +4,8 @@ import { getContent } from '../../core/api/api';
 import { getContentLocally } from '../../core/db/guideDb';
 import { getSwitch, LOW_DATA_MODE } from '../../core/preferences';
 import { contentPageItems, onlineContentPage, type ContentBlock, type ContentPageItem } from './contentBlocks';
-import { readsLocally, recordList } from './contentLoad';
+import { recordList } from '../../shell/page/loadState';
+import { readsLocally } from './contentLoad';
 import type { GuideRecord } from './guideSelectors';
 import { log } from '../../core/log';
 

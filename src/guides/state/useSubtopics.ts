@@ -3,7 +3,8 @@ import { useEffect, useState } from 'react';
 import { getSubtopics } from '../../core/api/api';
 import { getSubtopicsLocally } from '../../core/db/guideDb';
 import type { Subtopic } from '../../core/db/schema';
-import { readsLocally, recordList } from './contentLoad';
+import { recordList } from '../../shell/page/loadState';
+import { readsLocally } from './contentLoad';
 import type { GuideRecord } from './guideSelectors';
 import { log } from '../../core/log';
 

@@ -3,7 +3,8 @@ import { useEffect, useState } from 'react';
 import { getTopics } from '../../core/api/api';
 import { getTopicsLocally } from '../../core/db/guideDb';
 import type { Topic } from '../../core/db/schema';
-import { readsLocally, recordList } from './contentLoad';
+import { recordList } from '../../shell/page/loadState';
+import { readsLocally } from './contentLoad';
 import type { GuideRecord } from './guideSelectors';
 import { log } from '../../core/log';
 

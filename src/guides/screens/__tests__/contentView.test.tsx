@@ -6,7 +6,7 @@ import { LOW_DATA_MODE, setPreference } from '../../../core/preferences';
 import { screens } from '../../../shell/navigation/screens';
 import { ContentHtml } from '../../components/ContentHtml';
 import { ContentImage, contentImageSource, localImageLink } from '../../components/ContentImage';
-import { GUIDE_READ_FAILED_TEXT } from '../../state/contentLoad';
+import { READ_FAILED_TEXT as GUIDE_READ_FAILED_TEXT } from '../../../shell/page/loadState';
 import {
   HOUSEHOLD,
   HOUSEHOLD_PICTURE,

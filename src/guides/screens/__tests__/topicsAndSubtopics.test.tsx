@@ -4,7 +4,7 @@ import { darkTheme } from '../../../core/theme';
 import { setTheme, setThemeSetting } from '../../../core/theme/themeActions';
 import { screens } from '../../../shell/navigation/screens';
 import { GUIDE_NOT_FOUND_TEXT } from '../../components/GuideNotFound';
-import { GUIDE_READ_FAILED_TEXT } from '../../state/contentLoad';
+import { READ_FAILED_TEXT as GUIDE_READ_FAILED_TEXT } from '../../../shell/page/loadState';
 import {
   FAMILY_TOPIC,
   downloadedGuide,

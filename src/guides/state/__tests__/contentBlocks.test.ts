@@ -1,5 +1,6 @@
 import { blocksForDataMode, contentPageItems, onlineContentPage, type ContentBlock } from '../contentBlocks';
-import { listView, readsLocally, recordList } from '../contentLoad';
+import { listView, recordList } from '../../../shell/page/loadState';
+import { readsLocally } from '../contentLoad';
 
 const text = (id: number, content: string | null = `<p>${id}</p>`): ContentBlock => ({ id, type: 'text', content });
 const image = (id: number, content: string | null = `12/images/${id}.png`): ContentBlock => ({
