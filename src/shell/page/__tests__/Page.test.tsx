@@ -1,10 +1,12 @@
-import { FlatList, Text } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
+import { memo, Profiler, type ProfilerOnRenderCallback } from 'react';
+import { Text } from 'react-native';
 
 import { render, screen, within } from '../../../../test/render';
 import { Header } from '../Header';
 import { NoContent } from '../NoContent';
 import { Page } from '../Page';
-import { flattenSections, pageLayout } from '../sections';
+import { flattenSections, pageLayout, reuseRows } from '../sections';
 
 type Row = { id?: number; name: string };
 
@@ -42,6 +44,22 @@ describe('flattenSections', () => {
       { title: 'B', data: [], loaded: false },
     ]);
     expect(rows.map((row) => row.kind)).toEqual(['header', 'item', 'item', 'footer', 'header', 'footer']);
+  });
+
+  it.each([
+    { name: 'elements by their id', data: [{ id: 4 }, { id: 'x' }], keys: ['0:id:4', '0:id:x'] },
+    { name: 'elements without an id by their position', data: [{}, 'text'], keys: ['0:at:0', '0:at:1'] },
+    { name: 'a second element of one id by its position', data: [{ id: 4 }, { id: 4 }], keys: ['0:id:4', '0:at:1'] },
+  ])('keys $name', ({ data, keys }) => {
+    const rows = flattenSections([{ title: 'A', data }]);
+    expect(rows.filter((row) => row.kind === 'item').map((row) => row.key)).toEqual(keys);
+  });
+
+  it('keeps the earlier row object of every row that shows the same', () => {
+    const kept = { id: 1 };
+    const first = flattenSections([{ title: 'A', data: [kept, { id: 2 }], loaded: false }, { title: 'B', data: [] }]);
+    const next = reuseRows(first, flattenSections([{ title: 'A', data: [{ id: 0 }, kept, { id: 2 }], loaded: true }, { title: 'B', data: [] }]));
+    expect(next.map((row) => first.includes(row))).toEqual([true, false, true, false, false, true, true]);
   });
 });
 
@@ -110,6 +128,27 @@ describe('Page', () => {
     expect(screen.getByText('No Videos')).toBeTruthy();
   });
 
+  it('several sections: a row added at the top draws that row alone, the others keep their cells', () => {
+    const renders: string[] = [];
+    const onRender: ProfilerOnRenderCallback = (id) => renders.push(id);
+    const Counted = memo(function Counted({ item }: { item: Row }) {
+      return (
+        <Profiler id={item.name} onRender={onRender}>
+          <Text testID="row">{item.name}</Text>
+        </Profiler>
+      );
+    });
+    const b = { id: 2, name: 'b' };
+    const c = { id: 3, name: 'c' };
+    const page = (data: Row[]) => <Page listData={[{ title: 'A', data, listItem: Counted, loaded: true }, { title: 'B', data: [] }]} />;
+    const { rerender } = draw(page([b, c]));
+    renders.length = 0;
+    rerender(page([{ id: 1, name: 'a' }, b, c]));
+    // A recycling list places a new cell where it likes in the tree; its position is a style.
+    expect(texts('row').sort()).toEqual(['a', 'b', 'c']);
+    expect(renders).toEqual(['a']);
+  });
+
   it('several sections pass the time to the header', () => {
     draw(
       <Page
@@ -150,7 +189,7 @@ describe('Page', () => {
     it('keys a row by its id, and a row without one by its position', () => {
       const data = [{ id: 0, name: 'a' }, { name: 'b' }, { id: 7, name: 'c' }, { name: 'd' }];
       draw(<Page listData={{ title: 'T', listItem: NameRow, data, loaded: true }} />);
-      const { keyExtractor } = screen.UNSAFE_getByType(FlatList).props;
+      const { keyExtractor } = screen.UNSAFE_getByType(FlashList).props;
       expect(data.map((item, index) => keyExtractor(item, index))).toEqual(['0', '1', '7', '3']);
     });
 
