@@ -102,6 +102,7 @@ describe('FastImageLoader', () => {
 
   it('clears every error timer it set when it goes, so no notice or log comes after', () => {
     const log = jest.spyOn(logger, 'info').mockImplementation(() => {});
+    log.mockClear();
     const view = render(<FastImageLoader source={{ uri: 'https://cdn.example/broken.png' }} />, { navigation: 'none' });
     fireEvent(screen.getByLabelText('image'), 'error', { nativeEvent: { error: 'first' } });
     fireEvent(screen.getByLabelText('image'), 'error', { nativeEvent: { error: 'second' } });
