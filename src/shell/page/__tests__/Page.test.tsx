@@ -2,7 +2,7 @@ import { FlashList } from '@shopify/flash-list';
 import { memo, Profiler, type ProfilerOnRenderCallback } from 'react';
 import { Text } from 'react-native';
 
-import { render, screen, within } from '../../../../test/render';
+import { act, render, screen, within } from '../../../../test/render';
 import { Header } from '../Header';
 import { NoContent } from '../NoContent';
 import { Page } from '../Page';
@@ -24,7 +24,19 @@ function IndexedRow({ item, index }: { item: Row; index: number }) {
 
 const Skeleton = <Text testID="skeleton">loading</Text>;
 const texts = (testID: string) => screen.queryAllByTestId(testID).map((node) => node.props.children);
-const draw = (ui: React.ReactElement) => render(ui, { navigation: 'none' });
+// The recycling list settles its layout a frame after it mounts; tests let that frame pass.
+function settle() {
+  act(() => jest.runOnlyPendingTimers());
+}
+
+function draw(ui: React.ReactElement) {
+  const view = render(ui, { navigation: 'none' });
+  settle();
+  return view;
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 describe('pageLayout', () => {
   it.each([
@@ -144,6 +156,7 @@ describe('Page', () => {
     const { rerender } = draw(page([b, c]));
     renders.length = 0;
     rerender(page([{ id: 1, name: 'a' }, b, c]));
+    settle();
     // A recycling list places a new cell where it likes in the tree; its position is a style.
     expect(texts('row').sort()).toEqual(['a', 'b', 'c']);
     expect(renders).toEqual(['a']);
