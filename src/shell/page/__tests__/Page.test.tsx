@@ -3,6 +3,7 @@ import { memo, Profiler, type ProfilerOnRenderCallback } from 'react';
 import { Text } from 'react-native';
 
 import { act, render, screen, within } from '../../../../test/render';
+import { TextHeader } from '../../headers/TextHeader';
 import { Header } from '../Header';
 import { NoContent } from '../NoContent';
 import { Page } from '../Page';
@@ -222,6 +223,20 @@ describe('Header', () => {
   it('is titled "Default Title" without a title', () => {
     draw(<Header />);
     expect(screen.getByText('Default Title')).toBeTruthy();
+  });
+
+  it.each([
+    { name: 'null', title: null },
+    { name: 'a number', title: 4 },
+    { name: 'a record', title: { en: 'Peru' } },
+  ])('draws a title that is $name as empty text, in the page header and the stack header', ({ title }) => {
+    draw(
+      <>
+        <Header title={title as unknown as string} time={title as unknown as string} />
+        <TextHeader title={title as unknown as string} />
+      </>,
+    );
+    expect(screen.queryByText(/null|undefined|object|^4$/)).toBeNull();
   });
 
   it('keeps a long title to 80 % beside the time, whatever the page style says', () => {
