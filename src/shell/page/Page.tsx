@@ -5,7 +5,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { scaleToHeight, useTheme, type Theme } from '../../core/theme';
 import { Header, type CustomHeaderStyle } from './Header';
 import { NoContent } from './NoContent';
-import { flattenSections, pageLayout, reuseRows, rowKey, type PageRow, type PageSection } from './sections';
+import { flattenSections, pageLayout, reuseRows, uniqueRowKeys, type PageRow, type PageSection } from './sections';
 
 export type PageProps = {
   /** Several sections, or one section drawn as a flat list. */
@@ -20,6 +20,7 @@ export type PageProps = {
 
 const DEFAULT_LIST_DATA: PageSection[] = [{ title: 'Default', data: [{}] }];
 const NO_HEADER_STYLE: CustomHeaderStyle = {};
+const NO_ROWS: readonly unknown[] = [];
 
 type LayoutProps = { customHeaderStyle: CustomHeaderStyle };
 
@@ -132,6 +133,9 @@ export function SinglePageFlatList({
   const { width } = useWindowDimensions();
   const styles = useMemo(() => getStyles(theme), [theme]);
   const ListItem = section.listItem;
+  const data = section.data ?? NO_ROWS;
+  const keys = useMemo(() => uniqueRowKeys(data), [data]);
+  const keyOf = useCallback((_item: unknown, index: number) => keys[index] ?? String(index), [keys]);
   const renderRow = useCallback(
     ({ item, index }: ListRenderItemInfo<unknown>) => (ListItem ? <ListItem item={item} index={index} /> : null),
     [ListItem],
@@ -144,8 +148,8 @@ export function SinglePageFlatList({
         <Placeholders element={loadingComponent} />
       ) : (
         <FlashList
-          data={section.data ?? []}
-          keyExtractor={rowKey}
+          data={data}
+          keyExtractor={keyOf}
           renderItem={renderRow}
           ListEmptyComponent={
             <View style={[styles.empty, { width }]}>

@@ -36,6 +36,20 @@ export function rowKey(item: unknown, index: number): string {
   return elementId(item) ?? String(index);
 }
 
+/**
+ * The keys of a plain list's rows by `rowKey`, made unique: a key already taken (a bookmark kept
+ * twice, an id equal to another row's position) falls back to "at:" and the position.
+ */
+export function uniqueRowKeys(data: readonly unknown[]): string[] {
+  const used = new Set<string>();
+  return data.map((item, index) => {
+    const own = rowKey(item, index);
+    const key = used.has(own) ? `at:${index}` : own;
+    used.add(key);
+    return key;
+  });
+}
+
 /** Flattens sections into rows: each section's header, one row per element, then its footer. */
 export function flattenSections(sections: readonly PageSection[]): PageRow[] {
   const rows: PageRow[] = [];

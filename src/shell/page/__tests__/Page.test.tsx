@@ -207,6 +207,14 @@ describe('Page', () => {
       expect(data.map((item, index) => keyExtractor(item, index))).toEqual(['0', '1', '7', '3']);
     });
 
+    it('keys a second row of one id (or of an id equal to a position) by its position', () => {
+      const data = [{ id: 5, name: 'a' }, { id: 5, name: 'b' }, { id: 3, name: 'c' }, { name: 'd' }];
+      draw(<Page listData={{ title: 'T', listItem: NameRow, data, loaded: true }} />);
+      const { keyExtractor } = screen.UNSAFE_getByType(FlashList).props;
+      expect(data.map((item, index) => keyExtractor(item, index))).toEqual(['5', 'at:1', '3', 'at:3']);
+      expect(texts('row').sort()).toEqual(['a', 'b', 'c', 'd']);
+    });
+
     it('children follow the sections inside the frame', () => {
       draw(
         <Page listData={{ title: 'Notes' }}>
