@@ -1,6 +1,6 @@
 import { Paths } from 'expo-file-system';
 
-import { toFileUri } from './guides/guideFiles';
+import { toFileUri } from './fileUri';
 import { isEmulatorAsync } from './platform/device';
 import { log } from './log';
 

@@ -1,6 +1,8 @@
 import { Directory, File, Paths } from 'expo-file-system';
 
-import { archiveFileName, guideIdText, toFileUri } from './guides/guideFiles';
+import { toFileUri } from './fileUri';
+import { archiveFileName } from './guides/guideFiles';
+import { guideIdText } from './guides/guideId';
 import { log } from './log';
 
 // File helpers shared by the guide download and its deletion. Every id goes

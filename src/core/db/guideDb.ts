@@ -7,7 +7,7 @@ import {
   getResources,
   type ApiAnswer,
 } from '../api/api';
-import { guideIdText } from '../guides/guideFiles';
+import { guideIdText } from '../guides/guideId';
 import { objectStore } from './databases';
 import type { DatabaseConfig } from './objectDb';
 import {

@@ -5,24 +5,6 @@ export const ROOT_FOLDER_NOT_FOUND = 'Root folder not found in the extracted arc
 export const NOT_A_ZIP_ARCHIVE = 'The downloaded file is not a ZIP archive.';
 export const ARCHIVE_NOT_FOUND = 'The downloaded archive was not found.';
 export const UNSAFE_ARCHIVE_ENTRY = 'The archive holds an entry outside the guide folder: ';
-const INVALID_GUIDE_ID = 'Not a valid guide id: ';
-
-const WHOLE_NUMBER = /^(0|[1-9][0-9]*)$/;
-
-/**
- * The guide id as the decimal text that names its folder, archive and database.
- * Anything else throws: an empty id would turn "downloads/<id>" into the whole
- * downloads folder, and text like "../x" would point somewhere else entirely.
- */
-export function guideIdText(id: unknown): string {
-  if (typeof id === 'number' && Number.isSafeInteger(id) && id >= 0) {
-    return String(id);
-  }
-  if (typeof id === 'string' && WHOLE_NUMBER.test(id) && Number.isSafeInteger(Number(id))) {
-    return id;
-  }
-  throw new Error(INVALID_GUIDE_ID + JSON.stringify(id));
-}
 
 /** Name of the media folder inside the guide's download folder. */
 export function mediaFolderName(idText: string): string {
@@ -83,26 +65,4 @@ export function pickRootFolder(folderNames: readonly string[]): string | undefin
   return folderNames
     .filter((name) => name !== '__MACOSX' && !name.startsWith('.'))
     .sort((a, b) => (a < b ? -1 : a > b ? 1 : 0))[0];
-}
-
-/**
- * A plain absolute path with the "file://" scheme and any trailing slash removed.
- * A URI's percent-escapes are decoded; a plain path is taken as written.
- */
-export function toPlainPath(pathOrUri: string): string {
-  const plain = pathOrUri.startsWith('file://')
-    ? decodeURIComponent(pathOrUri.slice('file://'.length))
-    : pathOrUri;
-  const collapsed = plain.replace(/\/{2,}/g, '/');
-  return collapsed.length > 1 ? collapsed.replace(/\/$/, '') : collapsed;
-}
-
-/**
- * A "file://" URI for a plain path (URIs pass through). Each segment is
- * percent-encoded, so a blank, "#", "?" or "%" stays part of its name.
- */
-export function toFileUri(pathOrUri: string): string {
-  return pathOrUri.startsWith('file://')
-    ? pathOrUri
-    : `file://${pathOrUri.split('/').map(encodeURIComponent).join('/')}`;
 }

@@ -2,7 +2,7 @@ import { getAllCountries } from '../api/api';
 import { deleteOfflineTablesAsync } from '../db/guideDb';
 import { deleteMediaIfExists } from '../files';
 import { SET_AVAILABLE_GUIDES } from '../store/slices/guides';
-import { guideIdText } from './guideFiles';
+import { guideIdText } from './guideId';
 import { log } from '../log';
 
 type StoredGuide = { id: number; name: string };

@@ -1,6 +1,8 @@
 import { Paths } from 'expo-file-system';
 
-import { guideIdText, mediaFolderName, toPlainPath } from '../../core/guides/guideFiles';
+import { toPlainPath } from '../../core/fileUri';
+import { mediaFolderName } from '../../core/guides/guideFiles';
+import { guideIdText } from '../../core/guides/guideId';
 
 // Paths that the server hands out (a guide's main image, the pictures of image blocks) name a
 // file on the content host: "<guide id>/images/map.png". The downloaded copy of that file lies in

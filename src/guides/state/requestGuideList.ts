@@ -1,4 +1,4 @@
-import { setAvailableGuides } from '../../core/guides/guideDownload';
+import { setAvailableGuides } from '../../core/guides/guideSync';
 import type { RootState } from '../../core/store/rootReducer';
 import type { AppDispatch } from '../../core/store/store';
 import { guideListRetryDelay } from './guideListRetry';

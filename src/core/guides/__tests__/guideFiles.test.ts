@@ -1,39 +1,8 @@
 import {
   findEscapingEntry,
-  guideIdText,
   hasZipSignature,
   pickRootFolder,
-  toFileUri,
-  toPlainPath,
 } from '../guideFiles';
-
-describe('guideIdText', () => {
-  it.each([
-    ['a number', 12, '12'],
-    ['zero', 0, '0'],
-    ['decimal text', '345', '345'],
-  ])('accepts %s', (_name, id, expected) => {
-    expect(guideIdText(id)).toBe(expected);
-  });
-
-  it.each([
-    ['empty text', ''],
-    ['a blank', ' '],
-    ['a path climbing up', '../12'],
-    ['a slash', '12/13'],
-    ['leading zeros', '012'],
-    ['a fraction', 1.5],
-    ['a negative number', -3],
-    ['NaN', Number.NaN],
-    ['Infinity', Number.POSITIVE_INFINITY],
-    ['undefined', undefined],
-    ['null', null],
-    ['text with a sign', '+4'],
-    ['an exponent', '1e3'],
-  ])('refuses %s', (_name, id) => {
-    expect(() => guideIdText(id)).toThrow('Not a valid guide id');
-  });
-});
 
 describe('hasZipSignature', () => {
   const bytes = (...values: number[]) => Uint8Array.from(values);
@@ -81,32 +50,5 @@ describe('pickRootFolder', () => {
     const names = ['b', 'a'];
     pickRootFolder(names);
     expect(names).toEqual(['b', 'a']);
-  });
-});
-
-describe('toPlainPath', () => {
-  it.each([
-    ['file:///data/files/downloads/12', '/data/files/downloads/12'],
-    ['file:///data/files//downloads/12/', '/data/files/downloads/12'],
-    ['/data/files/downloads/12', '/data/files/downloads/12'],
-    ['file:///data/my%20files/downloads/12/', '/data/my files/downloads/12'],
-    ['/', '/'],
-  ])('%s -> %s', (input, expected) => {
-    expect(toPlainPath(input)).toBe(expected);
-  });
-});
-
-describe('toFileUri', () => {
-  it.each([
-    ['/data/files/downloads/12', 'file:///data/files/downloads/12'],
-    ['/data/my files/a#b/50%/why?', 'file:///data/my%20files/a%23b/50%25/why%3F'],
-    ['file:///data/my%20files', 'file:///data/my%20files'],
-  ])('%s -> %s', (input, expected) => {
-    expect(toFileUri(input)).toBe(expected);
-  });
-
-  it('gives back the same plain path through toPlainPath', () => {
-    const plain = '/data/my files/a#b/50%/why?';
-    expect(toPlainPath(toFileUri(plain))).toBe(plain);
   });
 });

@@ -10,8 +10,8 @@ import * as api from '../../api/api';
 import { getAllCountries, getGuideById } from '../../api/api';
 import { SET_AVAILABLE_GUIDES, type GuideCountry } from '../../store/slices/guides';
 import { store } from '../../store/store';
-import { downloadGuideSuccess, setAvailableGuides } from '../guideDownload';
-import { droppedGuides } from '../guideSync';
+import { downloadGuideSuccess } from '../guideActions';
+import { droppedGuides, setAvailableGuides } from '../guideSync';
 import { log as logger } from '../../log';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- registers Jest hooks; not a React hook

@@ -17,8 +17,8 @@ import { DOWNLOAD_GUIDE_ERROR, SET_AVAILABLE_GUIDES, type GuideCountry } from '.
 import { persistor, store } from '../../../core/store/store';
 import { lightTheme } from '../../../core/theme';
 import { convertToWDItem, type WDItem } from '../../../core/util';
-import { OFFLINE_MESSAGE, WIFI_ONLY_MESSAGE } from '../downloadRules';
-import { startGuideDownload } from '../guideDownloadFlow';
+import { OFFLINE_MESSAGE, WIFI_ONLY_MESSAGE } from '../../../core/guides/download/downloadRules';
+import { startGuideDownload } from '../../../core/guides/download/guideDownloadFlow';
 import { Options } from '../Options';
 import { registerOptionsSheet } from '../OptionsActionSheet';
 

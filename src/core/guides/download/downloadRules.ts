@@ -1,4 +1,4 @@
-import { hasZipSignature } from '../../core/guides/guideFiles';
+import { hasZipSignature } from '../guideFiles';
 
 // The rules of the guide download entry, apart from any screen or device.
 

@@ -1,40 +1,30 @@
 import { Directory, FileMode, type File } from 'expo-file-system';
 
-import { deleteOfflineTablesAsync, downloadTablesForOfflineUseAsync } from '../db/guideDb';
-import {
-  deleteMediaIfExists,
-  deleteZipArchiveIfExists,
-  guideArchiveFile,
-  guideDownloadFolder,
-} from '../files';
-import { listArchiveEntries, unzipArchive } from '../platform/zip';
-import { store } from '../store/store';
-import { DELETE_GUIDE_ERROR, DELETE_GUIDE_SUCCESS } from '../store/slices/guides';
-import { downloadGuideSuccess } from './guideActions';
+import { downloadTablesForOfflineUseAsync } from '../../db/guideDb';
+import { deleteZipArchiveIfExists, guideArchiveFile, guideDownloadFolder } from '../../files';
+import { toPlainPath } from '../../fileUri';
+import { log } from '../../log';
+import { listArchiveEntries, unzipArchive } from '../../platform/zip';
+import type { RootState } from '../../store/rootReducer';
+import type { AppDispatch } from '../../store/store';
+import { downloadGuideSuccess } from '../guideActions';
 import {
   ARCHIVE_NOT_FOUND,
   NOT_A_ZIP_ARCHIVE,
   ROOT_FOLDER_NOT_FOUND,
   UNSAFE_ARCHIVE_ENTRY,
   findEscapingEntry,
-  guideIdText,
   hasZipSignature,
   mediaFolderName,
   pickRootFolder,
-  toPlainPath,
-} from './guideFiles';
-import { log } from '../log';
+} from '../guideFiles';
+import { guideIdText } from '../guideId';
 
-export {
-  addFavoritedGuide,
-  downloadGuideError,
-  downloadGuideStart,
-  downloadGuideSuccess,
-  removeFavoritedGuide,
-} from './guideActions';
-export { setAvailableGuides } from './guideSync';
-
-type DeleteAction = { type: typeof DELETE_GUIDE_SUCCESS | typeof DELETE_GUIDE_ERROR; payload: { guideID: number } };
+/** The store a download acts on: the app's own, or a fresh one in a test. */
+export type DownloadStore = {
+  dispatch: AppDispatch;
+  getState: () => RootState;
+};
 
 function readHead(archive: File, length: number): Uint8Array {
   const handle = archive.open(FileMode.ReadOnly);
@@ -113,6 +103,7 @@ export async function downloadDoneHandler(
   guideID: number,
   title: string,
   version: string,
+  store: DownloadStore,
 ): Promise<void> {
   log.info('downloadDoneHandler', { id, zipPath, downloadFolder, title, version });
 
@@ -148,22 +139,4 @@ export async function downloadDoneHandler(
     // harmless and goes with the next download or deletion.
     log.warn('downloadDoneHandler: the archive could not be deleted', idText, error);
   }
-}
-
-/** Deletes the guide's media, database and archive, in that order, then records the result. */
-export function deleteGuideStart(guideID: number, version?: string | number) {
-  return async (dispatch: (action: DeleteAction) => unknown): Promise<void> => {
-    log.info('deleteGuideStart', guideID, version);
-    try {
-      const idText = guideIdText(guideID);
-      await deleteMediaIfExists(idText);
-      await deleteOfflineTablesAsync(idText);
-      await deleteZipArchiveIfExists(idText);
-    } catch (error) {
-      log.error('deleteGuideStart: could not delete guide', guideID, error);
-      dispatch({ type: DELETE_GUIDE_ERROR, payload: { guideID } });
-      return;
-    }
-    dispatch({ type: DELETE_GUIDE_SUCCESS, payload: { guideID } });
-  };
 }

@@ -4,20 +4,18 @@ import path from 'node:path';
 import { Directory, File, Paths } from 'expo-file-system';
 import { unzipSync, zipSync, type Zippable } from 'fflate';
 
-import { useContentServer } from '../../../../test/contentServer';
-import { __pathOf } from '../../../../test/doubles/expoFileSystem';
-import { generateS3PresignedURL, getAllCountries, getAllTopics } from '../../api/api';
-import { getTopicsLocally } from '../../db/guideDb';
-import { checkAndCreateDirectory, guideArchiveFile } from '../../files';
-import { SET_AVAILABLE_GUIDES } from '../../store/slices/guides';
-import { store } from '../../store/store';
-import { deleteGuideStart, downloadDoneHandler, downloadGuideStart } from '../guideDownload';
-import {
-  NOT_A_ZIP_ARCHIVE,
-  ROOT_FOLDER_NOT_FOUND,
-  UNSAFE_ARCHIVE_ENTRY,
-} from '../guideFiles';
-import { log as logger } from '../../log';
+import { useContentServer } from '../../../../../test/contentServer';
+import { __pathOf } from '../../../../../test/doubles/expoFileSystem';
+import { generateS3PresignedURL, getAllCountries, getAllTopics } from '../../../api/api';
+import { getTopicsLocally } from '../../../db/guideDb';
+import { checkAndCreateDirectory, guideArchiveFile } from '../../../files';
+import { log as logger } from '../../../log';
+import { SET_AVAILABLE_GUIDES } from '../../../store/slices/guides';
+import { makeStore, type AppStore } from '../../../store/store';
+import { downloadGuideStart } from '../../guideActions';
+import { NOT_A_ZIP_ARCHIVE, ROOT_FOLDER_NOT_FOUND, UNSAFE_ARCHIVE_ENTRY } from '../../guideFiles';
+import { downloadDoneHandler } from '../completion';
+import { deleteGuideStart } from '../guideDeletion';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- registers Jest hooks; not a React hook
 const server = useContentServer();
@@ -72,9 +70,11 @@ async function complete(overrides: Partial<{ id: string; zip: string; folder: st
     overrides.guideID ?? GUIDE_ID,
     'Peru',
     '2',
+    store,
   );
 }
 
+let store: AppStore;
 let errorLog: jest.SpyInstance;
 let warnLog: jest.SpyInstance;
 
@@ -83,7 +83,8 @@ beforeEach(async () => {
   errorLog = jest.spyOn(logger, 'error').mockImplementation(() => undefined);
   warnLog = jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
   const { data } = await getAllCountries<unknown[]>();
-  store.dispatch({ type: SET_AVAILABLE_GUIDES, payload: { countries: [] } });
+  // A store of its own that saves nowhere, so no earlier test's saved state is restored into it.
+  store = makeStore({ storage: { getItem: async () => null, setItem: async () => undefined, removeItem: async () => undefined } }).store;
   store.dispatch({ type: SET_AVAILABLE_GUIDES, payload: { countries: data } });
   store.dispatch(downloadGuideStart(GUIDE_ID));
   server.requests().length = 0;

@@ -1,22 +1,22 @@
-import { generateS3PresignedURL } from '../../core/api/api';
+import { generateS3PresignedURL } from '../../api/api';
 import {
   checkAndCreateDirectory,
   deleteMediaIfExists,
   deleteZipArchiveIfExists,
   guideArchiveFile,
   guideDownloadFolder,
-} from '../../core/files';
-import { downloadGuideError, downloadGuideStart } from '../../core/guides/guideActions';
-import { deleteGuideStart, downloadDoneHandler } from '../../core/guides/guideDownload';
-import { guideIdText, toPlainPath } from '../../core/guides/guideFiles';
-import { showAlert } from '../../core/platform/alert';
-import { startDownload, stopDownload, type DownloadJobId } from '../../core/platform/downloader';
-import { fetchNetworkState } from '../../core/platform/network';
-import { WIFI_ONLY_DOWNLOADS, getPreference } from '../../core/preferences';
-import type { RootState } from '../../core/store/rootReducer';
-import { createDownload, removeDownload, setDownloadID, setProgress } from '../../core/store/slices/downloads';
-import type { AppDispatch } from '../../core/store/store';
-import type { WDItem } from '../../core/util/convertToWDItem';
+} from '../../files';
+import { toPlainPath } from '../../fileUri';
+import { log } from '../../log';
+import { showAlert } from '../../platform/alert';
+import { startDownload, stopDownload, type DownloadJobId } from '../../platform/downloader';
+import { fetchNetworkState } from '../../platform/network';
+import { WIFI_ONLY_DOWNLOADS, getPreference } from '../../preferences';
+import { createDownload, removeDownload, setDownloadID, setProgress } from '../../store/slices/downloads';
+import type { WDItem } from '../../util/convertToWDItem';
+import { downloadGuideError, downloadGuideStart } from '../guideActions';
+import { guideIdText } from '../guideId';
+import { downloadDoneHandler, type DownloadStore } from './completion';
 import {
   DELETE,
   ERROR_TITLE_PREFIX,
@@ -30,7 +30,9 @@ import {
   startCheck,
   transferProblem,
 } from './downloadRules';
-import { log } from '../../core/log';
+import { deleteGuideStart } from './guideDeletion';
+
+export type { DownloadStore } from './completion';
 
 // A guide download outlives the options sheet that starts it: this module keeps
 // each guide's current attempt and reaches the store and the alerts by itself.
@@ -40,11 +42,6 @@ export const START_DELAY_MS = 100;
 
 /** Least time between two progress updates in the store. */
 export const PROGRESS_INTERVAL_MS = 1000;
-
-export type DownloadStore = {
-  dispatch: AppDispatch;
-  getState: () => RootState;
-};
 
 /** What the flow needs of the options item: the guide's id, title and version. */
 export type GuideDownloadItem = Pick<WDItem, 'id' | 'title' | 'version' | 'type' | 'downloadStatus'>;
@@ -252,7 +249,15 @@ async function complete(
 ): Promise<void> {
   const id = Number(files.idText);
   try {
-    await downloadDoneHandler(files.idText, files.archivePath, files.folderPath, id, item.title ?? '', files.version);
+    await downloadDoneHandler(
+      files.idText,
+      files.archivePath,
+      files.folderPath,
+      id,
+      item.title ?? '',
+      files.version,
+      store,
+    );
   } catch (error) {
     if (isCurrent(id, attempt)) {
       log.error('the guide download could not be completed', id, error);
