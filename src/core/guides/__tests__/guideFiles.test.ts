@@ -1,7 +1,9 @@
 import {
+  chooseMediaFolder,
   findEscapingEntry,
   hasZipSignature,
-  pickRootFolder,
+  isGuideCacheEntry,
+  mediaRelativePath,
 } from '../guideFiles';
 
 describe('hasZipSignature', () => {
@@ -34,21 +36,74 @@ describe('findEscapingEntry', () => {
   });
 });
 
-describe('pickRootFolder', () => {
+describe('chooseMediaFolder', () => {
+  const referred = ['main.png', 'images/a.png', 'resources/brief.pdf'];
+  /** An unpacked archive as a set of paths; '' is the root. */
+  const holdsIn = (paths: string[]) => (folder: string | undefined, relative: string) =>
+    paths.includes(folder === undefined ? relative : `${folder}/${relative}`);
+
   it.each([
-    ['one folder', ['Peru'], 'Peru'],
-    ['the first by code units, whatever the listing order', ['zeta', 'Alpha', 'beta'], 'Alpha'],
-    ['skips the macOS companion folder', ['__MACOSX', 'media'], 'media'],
-    ['skips hidden folders', ['.git', '.DS_Store', 'Peru'], 'Peru'],
-    ['nothing but skipped folders', ['__MACOSX', '.hidden'], undefined],
-    ['no folders', [], undefined],
-  ])('%s', (_name, names, expected) => {
-    expect(pickRootFolder(names)).toBe(expected);
+    { name: 'the one top folder', folders: ['Peru'], files: ['Peru/main.png', 'Peru/images/a.png'], expected: { folder: 'Peru' } },
+    {
+      name: 'the folder with the media, though another sorts first',
+      folders: ['Extras', 'Peru'],
+      files: ['Extras/readme.txt', 'Peru/main.png', 'Peru/images/a.png'],
+      expected: { folder: 'Peru' },
+    },
+    {
+      name: 'the root when the media lie there',
+      folders: ['images', 'resources', 'notes'],
+      files: ['main.png', 'images/a.png', 'resources/brief.pdf'],
+      expected: { root: true },
+    },
+    {
+      name: 'the folder holding more of the media',
+      folders: ['Old', 'Peru'],
+      files: ['Old/main.png', 'Peru/main.png', 'Peru/images/a.png'],
+      expected: { folder: 'Peru' },
+    },
+    { name: 'the first by code units on a tie', folders: ['b', 'a'], files: ['a/main.png', 'b/main.png'], expected: { folder: 'a' } },
+    {
+      name: 'never the macOS companion or a hidden folder',
+      folders: ['__MACOSX', '.hidden', 'Peru'],
+      files: ['__MACOSX/main.png', '.hidden/main.png', '.hidden/images/a.png', 'Peru/main.png'],
+      expected: { folder: 'Peru' },
+    },
+    { name: 'none when nothing referred to is found', folders: ['Extras'], files: ['Extras/readme.txt'], expected: undefined },
+    { name: 'none for an archive without folders or media', folders: [], files: ['readme.txt'], expected: undefined },
+  ])('$name', ({ folders, files, expected }) => {
+    expect(chooseMediaFolder(folders, referred, holdsIn(files))).toEqual(expected);
   });
 
-  it('does not reorder the caller\'s list', () => {
-    const names = ['b', 'a'];
-    pickRootFolder(names);
-    expect(names).toEqual(['b', 'a']);
+  it.each([
+    { name: 'the first folder', folders: ['zeta', 'Alpha'], expected: { folder: 'Alpha' } },
+    { name: 'the root without folders', folders: [], expected: { root: true } },
+  ])('with nothing referred to takes $name', ({ folders, expected }) => {
+    expect(chooseMediaFolder(folders, [], () => false)).toEqual(expected);
+  });
+});
+
+describe('mediaRelativePath', () => {
+  it.each([
+    { name: 'a plain path', path: '12/images/a.png', expected: 'images/a.png' },
+    { name: 'a decomposed name, composed', path: '12/images/Cafe\u0301.png', expected: 'images/Caf\u00e9.png' },
+    { name: 'another guide', path: '13/images/a.png', expected: undefined },
+    { name: 'a climb', path: '12/../a.png', expected: undefined },
+    { name: 'a backslash', path: '12\\a.png', expected: undefined },
+  ])('$name', ({ path, expected }) => {
+    expect(mediaRelativePath(path, 12)).toBe(expected);
+  });
+});
+
+describe('isGuideCacheEntry', () => {
+  it.each([
+    { name: 'the archive', entry: '12.zip', expected: true },
+    { name: "an attempt's archive", entry: '12-k3j9.zip', expected: true },
+    { name: "an attempt's unpacking folder", entry: '12-k3j9.unpacked', expected: true },
+    { name: "another guide's archive", entry: '123.zip', expected: false },
+    { name: 'a prefix that is no id', entry: '012.zip', expected: false },
+    { name: 'another file', entry: '12.zip.tmp', expected: false },
+  ])('$name', ({ entry, expected }) => {
+    expect(isGuideCacheEntry('12', entry)).toBe(expected);
   });
 });

@@ -16,7 +16,7 @@ import { createDownload, removeDownload, setDownloadID, setProgress } from '../.
 import type { WDItem } from '../../util/convertToWDItem';
 import { downloadGuideError, downloadGuideStart } from '../guideActions';
 import { guideIdText } from '../guideId';
-import { downloadDoneHandler, type DownloadStore } from './completion';
+import { SupersededAttempt, downloadDoneHandler, type DownloadStore } from './completion';
 import {
   DELETE,
   ERROR_TITLE_PREFIX,
@@ -47,6 +47,8 @@ export const PROGRESS_INTERVAL_MS = 1000;
 export type GuideDownloadItem = Pick<WDItem, 'id' | 'title' | 'version' | 'type' | 'downloadStatus'>;
 
 type Attempt = {
+  /** Names this attempt's own archive, so that no other attempt of the guide can touch it. */
+  key: string;
   /** Set by a cancel or a failure: nothing of this attempt may act any more. */
   over: boolean;
   /** Past the connection checks: the store holds its active download. */
@@ -56,6 +58,33 @@ type Attempt = {
 
 /** The attempt each guide is on; a newer attempt makes an older one's late reports void. */
 const attempts = new Map<number, Attempt>();
+
+/**
+ * Removals of a guide's files still running. A removal waits for the guide's database to close,
+ * which a cancelled completion may hold for a while; a new download of the guide waits for it,
+ * so that the removal can neither reset the new download's state nor delete its archive.
+ */
+const removals = new Map<number, Promise<unknown>>();
+
+function removeFiles(store: DownloadStore, id: number, item: GuideDownloadItem): void {
+  const before = removals.get(id) ?? Promise.resolve();
+  const removal = before
+    .then(() => store.dispatch(deleteGuideStart(id, item.version)))
+    .catch((error: unknown) => log.error('the files of the guide could not be removed', id, error))
+    .finally(() => {
+      if (removals.get(id) === removal) removals.delete(id);
+    });
+  removals.set(id, removal);
+}
+
+// Keys run on from the clock at start-up, so an archive left by an earlier run of the app never
+// carries the key of an attempt of this run.
+let lastAttemptKey = Date.now();
+
+function nextAttemptKey(): string {
+  lastAttemptKey += 1;
+  return lastAttemptKey.toString(36);
+}
 
 function guideNumber(item: GuideDownloadItem): number {
   return Number(guideIdText(item.id));
@@ -112,7 +141,7 @@ export function handleDownloadError(item: GuideDownloadItem, store: DownloadStor
     { text: RETRY, onPress: () => void startGuideDownload(item, store) },
     {
       text: DELETE,
-      onPress: () => void store.dispatch(deleteGuideStart(id, item.version)),
+      onPress: () => removeFiles(store, id, item),
     },
   ]);
 }
@@ -145,7 +174,7 @@ export async function startGuideDownload(item: GuideDownloadItem, store: Downloa
     log.info('startGuideDownload: guide already downloading', id);
     return;
   }
-  const attempt: Attempt = { over: false, started: false };
+  const attempt: Attempt = { key: nextAttemptKey(), over: false, started: false };
   attempts.set(id, attempt);
 
   const [wifiOnly, connection] = await Promise.all([
@@ -160,6 +189,7 @@ export async function startGuideDownload(item: GuideDownloadItem, store: Downloa
     showAlert('', check === 'wifiOnly' ? WIFI_ONLY_MESSAGE : OFFLINE_MESSAGE);
     return;
   }
+  await removals.get(id);
   if (!isCurrent(id, attempt)) {
     return;
   }
@@ -198,7 +228,7 @@ export async function startGuideDownload(item: GuideDownloadItem, store: Downloa
   checkAndCreateDirectory(folder.uri).catch((error: unknown) => {
     log.error('startGuideDownload: the guide folder could not be created', id, error);
   });
-  const archivePath = toPlainPath(guideArchiveFile(idText).uri);
+  const archivePath = toPlainPath(guideArchiveFile(idText, attempt.key).uri);
   const folderPath = toPlainPath(folder.uri);
 
   await new Promise((resolve) => setTimeout(resolve, START_DELAY_MS));
@@ -257,9 +287,10 @@ async function complete(
       item.title ?? '',
       files.version,
       store,
+      () => isCurrent(id, attempt),
     );
   } catch (error) {
-    if (isCurrent(id, attempt)) {
+    if (isCurrent(id, attempt) && !(error instanceof SupersededAttempt)) {
       log.error('the guide download could not be completed', id, error);
       handleDownloadError(item, store, error);
     } else {
@@ -282,7 +313,7 @@ async function complete(
  */
 function removeLeftovers(store: DownloadStore, id: number, item: GuideDownloadItem): void {
   if (!attempts.has(id)) {
-    void store.dispatch(deleteGuideStart(id, item.version));
+    removeFiles(store, id, item);
   }
 }
 
@@ -295,7 +326,7 @@ export async function removeGuideDownload(
   const id = guideNumber(item);
   attempts.delete(id);
   await hideSheet();
-  void store.dispatch(deleteGuideStart(id, item.version));
+  removeFiles(store, id, item);
   store.dispatch(setProgress(id, 0));
   store.dispatch(removeDownload(id));
 }
