@@ -109,11 +109,11 @@ function sweepUnownedFiles(countries: readonly unknown[], state: SyncState, skip
  * Fetches the guide list and stores it. Guides that the server no longer lists
  * lose their media folder, database and archives, and so do files on the phone
  * of any guide that neither the new list nor the store holds.
- * The returned promise settles once the new list is stored (or the failure
- * logged); the clean-ups run on by themselves.
+ * The returned promise settles once the new list is stored (true) or the failure
+ * logged (false); the clean-ups run on by themselves.
  */
 export function setAvailableGuides() {
-  return (dispatch: (action: SetGuidesAction) => unknown, getState: () => SyncState): Promise<void> => {
+  return (dispatch: (action: SetGuidesAction) => unknown, getState: () => SyncState): Promise<boolean> => {
     const storedGuides = getState().guides.availableGuides;
     // Built this way so that a request that throws at once is handled like a failed one.
     return new Promise<Awaited<ReturnType<typeof getAllCountries>>>((resolve) => resolve(getAllCountries()))
@@ -121,7 +121,7 @@ export function setAvailableGuides() {
         const countries: unknown = response.data;
         if (!Array.isArray(countries)) {
           log.error('setAvailableGuides: the guide list answer is not a list', countries);
-          return;
+          return false;
         }
         const dropped = droppedGuides(storedGuides, countries);
         for (const guide of dropped) {
@@ -129,9 +129,11 @@ export function setAvailableGuides() {
         }
         dispatch({ type: SET_AVAILABLE_GUIDES, payload: { countries } });
         sweepUnownedFiles(countries, getState(), dropped);
+        return true;
       })
       .catch((error: unknown) => {
         log.error('setAvailableGuides: could not load the guide list', error);
+        return false;
       });
   };
 }
