@@ -28,6 +28,9 @@ import {
   type MediaChoice,
 } from '../guideFiles';
 import { guideIdText } from '../guideId';
+import { GuideDownloadFailure } from './downloadRules';
+
+export { GuideDownloadFailure };
 
 /** The store a download acts on: the app's own, or a fresh one in a test. */
 export type DownloadStore = {
@@ -37,14 +40,6 @@ export type DownloadStore = {
 
 /** Whether the download attempt that called the completion is still the guide's current one. */
 export type StillCurrent = () => boolean;
-
-/** A failure whose message is a sentence for the user; what went wrong in detail is in the log. */
-export class GuideDownloadFailure extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'GuideDownloadFailure';
-  }
-}
 
 /** The completion stopped because its attempt was cancelled or replaced; nobody is told. */
 export class SupersededAttempt extends Error {

@@ -20,6 +20,9 @@ import { SupersededAttempt, downloadDoneHandler, type DownloadStore } from './co
 import {
   DELETE,
   ERROR_TITLE_PREFIX,
+  LINK_FAILED,
+  START_FAILED,
+  plainFailure,
   OFFLINE_MESSAGE,
   RETRY,
   SOMETHING_WENT_WRONG,
@@ -210,13 +213,13 @@ export async function startGuideDownload(item: GuideDownloadItem, store: Downloa
       answer = await generateS3PresignedURL(idText);
     } catch (error) {
       log.info('this is an error', error);
-      throw error;
+      throw plainFailure(error, LINK_FAILED);
     }
     link = presignedLinkOf(answer.data);
   } catch (error) {
     if (isCurrent(id, attempt)) {
       log.error('startGuideDownload: the download could not start', id, error);
-      handleDownloadError(item, store, error);
+      handleDownloadError(item, store, plainFailure(error, START_FAILED));
     }
     return;
   }

@@ -17,7 +17,7 @@ import { DOWNLOAD_GUIDE_ERROR, SET_AVAILABLE_GUIDES, type GuideCountry } from '.
 import { persistor, store } from '../../../core/store/store';
 import { lightTheme } from '../../../core/theme';
 import { convertToWDItem, type WDItem } from '../../../core/util';
-import { OFFLINE_MESSAGE, WIFI_ONLY_MESSAGE } from '../../../core/guides/download/downloadRules';
+import { LINK_FAILED, OFFLINE_MESSAGE, WIFI_ONLY_MESSAGE } from '../../../core/guides/download/downloadRules';
 import { startGuideDownload } from '../../../core/guides/download/guideDownloadFlow';
 import { Options } from '../Options';
 import { registerOptionsSheet } from '../OptionsActionSheet';
@@ -317,7 +317,7 @@ describe('a failure', () => {
   }
 
   it.each([
-    ['the link request fails', () => server.faults().set('download', { status: 500 }), 'Download Error: Request failed with status code 500'],
+    ['the link request fails', () => server.faults().set('download', { status: 500 }), `Download Error: ${LINK_FAILED}`],
     ['the archive request fails', () => server.faults().set('archive', { status: 403 }), 'Download Error: The server refused the download (HTTP status 403).'],
     ['the archive is not a ZIP', () => server.faults().set('archive', { archive: 'notZip' }), 'Download Error: The downloaded guide is not a ZIP archive.'],
   ])('%s: the error alert, the guide failed and without an active download', async (_name, fault, title) => {
