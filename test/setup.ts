@@ -20,3 +20,22 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 // The network state that tests set with setNetworkState (test/doubles/netInfo.ts).
 jest.mock('@react-native-community/netinfo', () => require('./doubles/netInfo').default);
+
+// jest-expo's image loader answers the size through a callback, as React Native did before
+// 0.76; React Native 0.85 asks the native loader for a promise, so every picture inside HTML
+// failed with "success is not a function". This one answers as the phone's loader does.
+// The iOS loader answers [width, height], the Android one { width, height }: this size is both.
+const mockImageSize = () => Promise.resolve(Object.assign([320, 240], { width: 320, height: 240 }));
+const mockImageLoader = {
+  configurable: true,
+  enumerable: true,
+  get: () => ({
+    prefetchImage: jest.fn(() => Promise.resolve(true)),
+    getSize: jest.fn(mockImageSize),
+    getSizeWithHeaders: jest.fn(mockImageSize),
+    queryCache: jest.fn(() => Promise.resolve({})),
+  }),
+};
+const nativeModules = require('react-native/Libraries/BatchedBridge/NativeModules').default;
+Object.defineProperty(nativeModules, 'ImageLoader', mockImageLoader);
+Object.defineProperty(nativeModules, 'ImageViewManager', mockImageLoader);

@@ -91,7 +91,8 @@ function allFiles(): string[] {
 function isGuideFile(relative: string): boolean {
   return (
     relative.startsWith(`documents/downloads/${JAPAN}/`) ||
-    relative === `cache/${JAPAN}.zip` ||
+    // The archive of the guide, one per download attempt.
+    new RegExp(`^cache/${JAPAN}(-[0-9a-z]+)?\\.zip$`).test(relative) ||
     new RegExp(`^documents/SQLite/${JAPAN}(-wal|-shm|-journal)?$`).test(relative)
   );
 }

@@ -1,6 +1,6 @@
 import { Paths } from 'expo-file-system';
 
-import { toFileUri } from './guides/guideFiles';
+import { toFileUri, toPlainPath } from './fileUri';
 import { isEmulatorAsync } from './platform/device';
 import { log } from './log';
 
@@ -58,7 +58,8 @@ export function cloudFrontLinkHelper(path: string, isDevelopment: boolean): stri
 export async function checkIfLocalFileExists(location: string): Promise<boolean> {
   log.info('checkIfLocalFileExists', location);
   try {
-    const exists = Paths.info(toFileUri(location)).exists;
+    // Names are stored composed (NFC) on the phone, however the link spells them.
+    const exists = Paths.info(toFileUri(toPlainPath(location).normalize('NFC'))).exists;
     log.info('checkIfLocalFileExists', location, exists);
     return exists;
   } catch (error) {

@@ -1,6 +1,8 @@
 import { Directory, File, Paths } from 'expo-file-system';
 
-import { archiveFileName, guideIdText, toFileUri } from './guides/guideFiles';
+import { toFileUri } from './fileUri';
+import { archiveFileName, isGuideCacheEntry } from './guides/guideFiles';
+import { guideIdText } from './guides/guideId';
 import { log } from './log';
 
 // File helpers shared by the guide download and its deletion. Every id goes
@@ -12,9 +14,20 @@ export function guideDownloadFolder(id: string | number): Directory {
   return new Directory(Paths.document, 'downloads', guideIdText(id));
 }
 
-/** The guide's archive in the cache folder: the id followed by ".zip". */
-export function guideArchiveFile(id: string | number): File {
-  return new File(Paths.cache, archiveFileName(guideIdText(id)));
+/**
+ * The guide's archive in the cache folder: the id followed by ".zip", or, for one
+ * download attempt, "<id>-<attempt>.zip", so that attempts never share a file.
+ */
+export function guideArchiveFile(id: string | number, attempt?: string): File {
+  return new File(Paths.cache, archiveFileName(guideIdText(id), attempt));
+}
+
+/** Every archive (and unpacking folder) of the guide in the cache folder, of any attempt. */
+export function guideCacheEntries(id: string | number): (File | Directory)[] {
+  const idText = guideIdText(id);
+  const cache = Paths.cache;
+  if (!cache.exists) return [];
+  return cache.list().filter((entry) => isGuideCacheEntry(idText, entry.name));
 }
 
 function somethingExistsAt(uri: string): boolean {
@@ -53,16 +66,21 @@ export async function deleteMediaIfExists(id: string): Promise<void> {
   }
 }
 
-/** Deletes the guide's archive from the cache folder; absent is fine. */
+/**
+ * Deletes the guide's archives from the cache folder, those of every attempt with
+ * what they were unpacked into; absent is fine.
+ */
 export async function deleteZipArchiveIfExists(id: string): Promise<void> {
   try {
-    const archive = guideArchiveFile(id);
-    if (!archive.exists) {
+    const entries = guideCacheEntries(id);
+    if (entries.length === 0) {
       log.info('deleteZipArchiveIfExists: no archive for guide', id);
       return;
     }
-    archive.delete();
-    log.info('deleteZipArchiveIfExists: deleted', archive.uri);
+    for (const entry of entries) {
+      entry.delete();
+      log.info('deleteZipArchiveIfExists: deleted', entry.uri);
+    }
   } catch (error) {
     log.error('deleteZipArchiveIfExists: could not delete the archive of guide', id, error);
     throw error;

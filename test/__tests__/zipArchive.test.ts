@@ -111,6 +111,53 @@ describe('unzip', () => {
   });
 });
 
+describe('archives made by other tools, unpacked as the phone does', () => {
+  const fixture = (name: string) => path.join(__dirname, '..', 'fixtures', 'archives', name);
+  const peruMedia = [
+    'Peru/images/greetings.png',
+    'Peru/images/household.png',
+    'Peru/images/leisure.png',
+    'Peru/images/meals.png',
+    'Peru/images/overview.png',
+    'Peru/main.png',
+    'Peru/resources/Country Brief.pdf',
+    'Peru/resources/Regional Map.PNG',
+    'Peru/resources/phrase-card.pdf',
+  ];
+  const filesUnder = (folder: string) => tree(folder).filter((name) => fs.statSync(path.join(folder, name)).isFile());
+
+  it.each([
+    { name: 'ZIP64 records on every entry (Info-ZIP -fz)', file: 'zip64-entries.zip' },
+    { name: 'ZIP64 end records (Python zipfile)', file: 'zip64-end.zip' },
+    { name: 'backslashes between folders (Windows tools)', file: 'backslashes.zip' },
+  ])('$name: every file lands in its folder', async ({ file }) => {
+    const target = path.join(documents(), 'out');
+    await unzip(fixture(file), target);
+    expect(filesUnder(target)).toEqual(peruMedia);
+    expect(fs.readFileSync(path.join(target, 'Peru/images/meals.png'), 'utf8')).toBe('images/meals.png');
+  });
+
+  it('lists the names of a ZIP64 archive as stored', async () => {
+    const entries = await listContents(fixture('zip64-end.zip'));
+    expect(entries.map((entry) => entry.path).sort()).toEqual(peruMedia);
+    expect(entries.find((entry) => entry.path === 'Peru/main.png')?.size).toBe('main.png'.length);
+  });
+
+  it('rejects a name too long for the file system with an Error of this realm, worded as on the phone', async () => {
+    const failure = await unzip(fixture('long-name.zip'), path.join(documents(), 'out')).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(Error);
+    expect(failure).toMatchObject({ code: 'ERR_UNZIP', message: expect.stringContaining('File name too long') });
+  });
+
+  it('rejects a cut-short ZIP64 archive with an Error of this realm', async () => {
+    const bytes = fs.readFileSync(fixture('zip64-end.zip'));
+    const archive = writeArchive('cut.zip', bytes.subarray(bytes.length - 40));
+    const failure = await listContents(archive).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(Error);
+    expect(failure).toMatchObject({ code: 'ERR_CORRUPT_ARCHIVE' });
+  });
+});
+
 describe('listContents', () => {
   it('lists the entries in archive order as stored, with folders marked', async () => {
     const archive = writeArchive('12.zip', makeZip({ 'media/': '', 'media/a.txt': 'aaa', '../x': 'y' }));

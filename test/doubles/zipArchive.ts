@@ -7,6 +7,12 @@
  *   would land outside the target rejects with code "ERR_UNSAFE_PATH" at that entry (entries before
  *   it are already written, nothing is ever written outside);
  * - folder entries are not created by themselves (only as parents of files), symbolic links are skipped;
+ * - ZIP64 archives are read (the end records and the entries' size and offset extras), and a
+ *   backslash in a name separates folders, as zip4j (the engine under the Android module) does;
+ *   `listContents` gives the names as stored;
+ * - every rejection is an `Error` of the calling test's realm with a `code`: a failure of the file
+ *   system underneath (a name too long, say) comes as "ERR_UNZIP" with the engine's wording, the
+ *   internal path included, as the phone reports it;
  * - a missing archive rejects with "ERR_FILE_NOT_FOUND", a file that is not a ZIP (or is cut short)
  *   with "ERR_CORRUPT_ARCHIVE", a damaged entry with "ERR_UNZIP";
  * - progress events `{ progress, filePath }` go to `subscribe` listeners: 0, after each entry, then 1.
@@ -108,8 +114,63 @@ type Header = {
 };
 
 const EOCD = 0x06054b50;
+const ZIP64_EOCD = 0x06064b50;
+const ZIP64_LOCATOR = 0x07064b50;
 const CENTRAL = 0x02014b50;
 const LOCAL = 0x04034b50;
+const ZIP64_EXTRA = 0x0001;
+const MAX16 = 0xffff;
+const MAX32 = 0xffffffff;
+
+function readUInt64(data: Buffer, at: number): number {
+  const value = data.readBigUInt64LE(at);
+  if (value > BigInt(Number.MAX_SAFE_INTEGER)) {
+    throw corrupt('ZIP64 value out of range');
+  }
+  return Number(value);
+}
+
+/** Entry count and central directory offset, from the ZIP64 end record when the classic one defers to it. */
+function centralDirectory(data: Buffer, eocd: number): { count: number; offset: number } {
+  let count = data.readUInt16LE(eocd + 10);
+  let offset = data.readUInt32LE(eocd + 16);
+  const locator = eocd - 20;
+  if (locator >= 0 && data.readUInt32LE(locator) === ZIP64_LOCATOR) {
+    const record = readUInt64(data, locator + 8);
+    if (record + 56 > data.length || data.readUInt32LE(record) !== ZIP64_EOCD) {
+      throw corrupt('ZIP64 end of central directory record not found');
+    }
+    if (count === MAX16) count = readUInt64(data, record + 32);
+    if (offset === MAX32) offset = readUInt64(data, record + 48);
+  } else if (count === MAX16 || offset === MAX32) {
+    throw corrupt('ZIP64 end of central directory locator not found');
+  }
+  return { count, offset };
+}
+
+/** Sizes and offset that the entry's ZIP64 extra field carries in place of the 32-bit ones. */
+function applyZip64Extra(
+  extra: Buffer,
+  fields: { size: number; compressedSize: number; localOffset: number },
+): void {
+  let at = 0;
+  while (at + 4 <= extra.length) {
+    const id = extra.readUInt16LE(at);
+    const length = extra.readUInt16LE(at + 2);
+    if (id === ZIP64_EXTRA) {
+      let field = at + 4;
+      const end = field + length;
+      for (const key of ['size', 'compressedSize', 'localOffset'] as const) {
+        if (fields[key] === MAX32 && field + 8 <= end) {
+          fields[key] = readUInt64(extra, field);
+          field += 8;
+        }
+      }
+      return;
+    }
+    at += 4 + length;
+  }
+}
 
 function corrupt(message: string): Error {
   return ZipError(ErrorCodes.CORRUPT_ARCHIVE, message);
@@ -136,11 +197,7 @@ function readHeaders(data: Buffer, charset: string): Header[] {
   if (eocd < 0) {
     throw corrupt('Zip headers not found. Probably not a zip file');
   }
-  const count = data.readUInt16LE(eocd + 10);
-  const cdOffset = data.readUInt32LE(eocd + 16);
-  if (count === 0xffff || cdOffset === 0xffffffff) {
-    throw ZipError(ErrorCodes.UNSUPPORTED, 'ZIP64 archives are not read by the test double');
-  }
+  const { count, offset: cdOffset } = centralDirectory(data, eocd);
   const headers: Header[] = [];
   let at = cdOffset;
   for (let n = 0; n < count; n += 1) {
@@ -151,14 +208,18 @@ function readHeaders(data: Buffer, charset: string): Header[] {
     const flags = data.readUInt16LE(at + 8);
     const method = data.readUInt16LE(at + 10);
     const crc = data.readUInt32LE(at + 16);
-    const compressedSize = data.readUInt32LE(at + 20);
-    const size = data.readUInt32LE(at + 24);
+    const sizes = {
+      compressedSize: data.readUInt32LE(at + 20),
+      size: data.readUInt32LE(at + 24),
+      localOffset: data.readUInt32LE(at + 42),
+    };
     const nameLength = data.readUInt16LE(at + 28);
     const extraLength = data.readUInt16LE(at + 30);
     const commentLength = data.readUInt16LE(at + 32);
     const externalAttributes = data.readUInt32LE(at + 38);
-    const localOffset = data.readUInt32LE(at + 42);
     const name = decodeName(data.subarray(at + 46, at + 46 + nameLength), (flags & 0x800) !== 0, charset);
+    applyZip64Extra(data.subarray(at + 46 + nameLength, at + 46 + nameLength + extraLength), sizes);
+    const { compressedSize, size, localOffset } = sizes;
     const madeOnUnix = versionMadeBy >> 8 === 3;
     const unixMode = externalAttributes >>> 16;
     headers.push({
@@ -243,13 +304,45 @@ function canonical(p: string): string {
 }
 
 function landingPath(destDirectory: string, entryName: string): string {
-  // java.io.File(parent, child) puts even an absolute child under the parent.
-  const landing = canonical(posix.join(destDirectory, entryName));
+  // zip4j takes "/" and "\\" alike as folder separators; java.io.File(parent, child) puts even an
+  // absolute child under the parent.
+  const landing = canonical(posix.join(destDirectory, entryName.replace(/\\/g, '/')));
   const root = `${canonical(destDirectory)}/`;
   if (!landing.startsWith(root)) {
     throw ZipError(ErrorCodes.UNSAFE_PATH, `Found Zip Path Traversal Vulnerability with ${landing}`);
   }
   return landing;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Failures as the phone reports them
+
+const JAVA_REASONS: Record<string, string> = {
+  ENAMETOOLONG: 'File name too long',
+  ENOSPC: 'No space left on device',
+  EACCES: 'Permission denied',
+  EROFS: 'Read-only file system',
+};
+
+/** A write that the file system refused, worded as zip4j's exception reaches the module's caller. */
+function fileSystemFailure(landing: string, error: unknown): Error {
+  const code = (error as { code?: string } | null)?.code ?? '';
+  const reason = JAVA_REASONS[code] ?? String((error as Error | null)?.message ?? error);
+  return ZipError(
+    ErrorCodes.UNZIP,
+    `Failed to extract file net.lingala.zip4j.exception.ZipException: java.io.FileNotFoundException: ${landing} (${reason})`,
+  );
+}
+
+/**
+ * Node's own errors (a RangeError of a Buffer read cut short, say) come from outside the test's
+ * realm and fail its `instanceof Error`; they are handed on as this realm's ZIP errors.
+ */
+function ofThisRealm(error: unknown): Error {
+  if (error instanceof Error && (error as { name?: string }).name === 'ZipError') {
+    return error;
+  }
+  return corrupt(String((error as Error | null)?.message ?? error));
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -327,8 +420,12 @@ export async function unzip(
           throw ZipError(ErrorCodes.WRONG_PASSWORD, `Wrong password for ${header.name}`);
         }
         const bytes = entryData(data, header);
-        fs.mkdirSync(posix.dirname(landing), { recursive: true });
-        fs.writeFileSync(landing, bytes);
+        try {
+          fs.mkdirSync(posix.dirname(landing), { recursive: true });
+          fs.writeFileSync(landing, bytes);
+        } catch (error) {
+          throw fileSystemFailure(landing, error);
+        }
         extracted += header.size;
       }
       updateProgress(extracted, total, zipFilePath);
@@ -337,13 +434,19 @@ export async function unzip(
     return destDirectory;
   } catch (error) {
     updateProgress(0, 1, zipFilePath);
-    throw error;
+    throw ofThisRealm(error);
   }
 }
 
 export async function listContents(source: string, charset = 'UTF-8'): Promise<ZipEntry[]> {
   const data = await openArchive(normalizeFilePath(source));
-  return readHeaders(data, charset).map((h) => ({
+  let headers: Header[];
+  try {
+    headers = readHeaders(data, charset);
+  } catch (error) {
+    throw ofThisRealm(error);
+  }
+  return headers.map((h) => ({
     path: h.name,
     size: h.size,
     compressedSize: h.compressedSize,

@@ -1,7 +1,7 @@
 import { Directory, File, Paths } from 'expo-file-system';
 import * as SQLite from 'expo-sqlite';
 
-import { toFileUri, toPlainPath } from '../guides/guideFiles';
+import { toFileUri, toPlainPath } from '../fileUri';
 import { createObjectStore, type DatabaseFolder } from './objectDb';
 
 // The app's object store on expo-sqlite. The files sit in SQLite's own default

@@ -7,7 +7,8 @@ import {
   getResources,
   type ApiAnswer,
 } from '../api/api';
-import { guideIdText } from '../guides/guideFiles';
+import { mediaRelativePath } from '../guides/guideFiles';
+import { guideIdText } from '../guides/guideId';
 import { objectStore } from './databases';
 import type { DatabaseConfig } from './objectDb';
 import {
@@ -96,6 +97,25 @@ export async function getContentLocally(guideId: string, subtopicId: string | nu
   return objectStore.withDatabase(guideDatabase(guideId), (db) =>
     db.objects<Content>(CONTENT, { topicId: wholeNumber(subtopicId, 'subtopic id') }),
   );
+}
+
+/**
+ * The files the guide's database refers to, as paths inside the media folder: the picture of
+ * every image block and every resource file. Paths that could not lie in the folder are left out.
+ */
+export async function getMediaReferencesLocally(guideId: string): Promise<string[]> {
+  const idText = guideIdText(guideId);
+  return objectStore.withDatabase(guideDatabase(idText), async (db) => {
+    const blocks = await db.objects<Content>(CONTENT);
+    const resources = await db.objects<Resource>(RESOURCE);
+    const pictures = blocks
+      .filter((block) => block.type !== 'text')
+      .map((block) => mediaRelativePath(block.content, idText));
+    const files = resources.map((resource) =>
+      typeof resource.path === 'string' ? mediaRelativePath(`${idText}/resources/${resource.path}`, idText) : undefined,
+    );
+    return [...new Set([...pictures, ...files].filter((path): path is string => path !== undefined))];
+  });
 }
 
 export async function getMarkersLocally(guideId: string): Promise<Marker[]> {

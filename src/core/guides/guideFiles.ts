@@ -1,27 +1,39 @@
 // Pure rules for the files of one downloaded guide. Everything that decides a
 // path or checks an archive lives here so it can be tested without a device.
 
-export const ROOT_FOLDER_NOT_FOUND = 'Root folder not found in the extracted archive.';
-export const NOT_A_ZIP_ARCHIVE = 'The downloaded file is not a ZIP archive.';
-export const ARCHIVE_NOT_FOUND = 'The downloaded archive was not found.';
-export const UNSAFE_ARCHIVE_ENTRY = 'The archive holds an entry outside the guide folder: ';
-const INVALID_GUIDE_ID = 'Not a valid guide id: ';
+import { parseGuideId } from './guideId';
 
-const WHOLE_NUMBER = /^(0|[1-9][0-9]*)$/;
+// What the user reads when a downloaded archive cannot become the guide's offline copy: plain
+// sentences, the details go to the log.
+export const MEDIA_NOT_FOUND = "The downloaded guide is missing its pictures and files. Please try again later.";
+export const EMPTY_ARCHIVE = 'The downloaded guide is empty. Please try again later.';
+export const NOT_A_ZIP_ARCHIVE = 'The downloaded file is not a ZIP archive.';
+export const ARCHIVE_NOT_FOUND = 'The downloaded guide could not be found on this phone. Please try again.';
+export const UNSAFE_ARCHIVE_ENTRY = 'The downloaded guide holds a file that cannot be saved safely.';
+export const UNPACK_FAILED = 'The guide could not be unpacked on this phone. Please check the free storage and try again.';
+export const FILL_FAILED = "The guide's pages could not be downloaded. Please try again.";
+export const NOT_LISTED = 'This guide is no longer offered, so it was not saved.';
+export const NOT_THIS_GUIDE = 'This download does not belong to the guide. Please try again.';
+
+const SCHEME = /^[A-Za-z][A-Za-z0-9+.-]*:/;
 
 /**
- * The guide id as the decimal text that names its folder, archive and database.
- * Anything else throws: an empty id would turn "downloads/<id>" into the whole
- * downloads folder, and text like "../x" would point somewhere else entirely.
+ * The part of a server path that lies inside the guide's media folder: the path less its first
+ * segment, which must be the guide id, in Unicode's composed form (NFC), the one form names are
+ * stored and compared in on the phone. Undefined for a path that is not a plain relative path
+ * (absolute, with a scheme, a backslash, an empty, "." or ".." segment, a control character) or
+ * that does not begin with the guide's id.
  */
-export function guideIdText(id: unknown): string {
-  if (typeof id === 'number' && Number.isSafeInteger(id) && id >= 0) {
-    return String(id);
-  }
-  if (typeof id === 'string' && WHOLE_NUMBER.test(id) && Number.isSafeInteger(Number(id))) {
-    return id;
-  }
-  throw new Error(INVALID_GUIDE_ID + JSON.stringify(id));
+export function mediaRelativePath(serverPath: unknown, guideId: unknown): string | undefined {
+  if (typeof serverPath !== 'string' || serverPath === '') return undefined;
+  if (serverPath.startsWith('/') || serverPath.includes('\\') || SCHEME.test(serverPath)) return undefined;
+  if (/[\u0000-\u001f]/.test(serverPath)) return undefined;
+  const id = parseGuideId(guideId);
+  if (id === undefined) return undefined;
+  const segments = serverPath.normalize('NFC').split('/');
+  if (segments.some((segment) => segment === '' || segment === '.' || segment === '..')) return undefined;
+  if (segments[0] !== String(id) || segments.length < 2) return undefined;
+  return segments.slice(1).join('/');
 }
 
 /** Name of the media folder inside the guide's download folder. */
@@ -29,9 +41,24 @@ export function mediaFolderName(idText: string): string {
   return `media-${idText}`;
 }
 
-/** File name of the guide's archive in the cache folder. */
-export function archiveFileName(idText: string): string {
-  return `${idText}.zip`;
+const ATTEMPT = /^[0-9a-z]+$/;
+
+/** File name of the guide's archive in the cache folder; an attempt's own archive carries its key. */
+export function archiveFileName(idText: string, attempt?: string): string {
+  if (attempt === undefined) return `${idText}.zip`;
+  if (!ATTEMPT.test(attempt)) throw new Error(`Not a valid download attempt: ${JSON.stringify(attempt)}`);
+  return `${idText}-${attempt}.zip`;
+}
+
+/** Name of the cache folder an archive is unpacked into before its media move into place. */
+export function unpackFolderName(archiveName: string): string {
+  return `${archiveName.replace(/\.zip$/, '')}.unpacked`;
+}
+
+/** Whether a cache entry is one of the guide's archives or unpacking folders, of any attempt. */
+export function isGuideCacheEntry(idText: string, name: string): boolean {
+  const match = /^(0|[1-9][0-9]*)(-[0-9a-z]+)?\.(zip|unpacked)$/.exec(name);
+  return match !== null && match[1] === idText;
 }
 
 /**
@@ -74,35 +101,39 @@ export function findEscapingEntry(entryPaths: readonly string[]): string | undef
   });
 }
 
-/**
- * The folder of the unpacked archive that becomes the media folder: the first
- * by code-unit order, so the choice does not depend on how the platform lists
- * a folder. Finder's "__MACOSX" companion and hidden folders are never media.
- */
-export function pickRootFolder(folderNames: readonly string[]): string | undefined {
-  return folderNames
-    .filter((name) => name !== '__MACOSX' && !name.startsWith('.'))
-    .sort((a, b) => (a < b ? -1 : a > b ? 1 : 0))[0];
+/** Folders of an archive that never hold media: Finder's "__MACOSX" companion and hidden folders. */
+export function isMediaCandidate(folderName: string): boolean {
+  return folderName !== '__MACOSX' && !folderName.startsWith('.');
 }
 
-/**
- * A plain absolute path with the "file://" scheme and any trailing slash removed.
- * A URI's percent-escapes are decoded; a plain path is taken as written.
- */
-export function toPlainPath(pathOrUri: string): string {
-  const plain = pathOrUri.startsWith('file://')
-    ? decodeURIComponent(pathOrUri.slice('file://'.length))
-    : pathOrUri;
-  const collapsed = plain.replace(/\/{2,}/g, '/');
-  return collapsed.length > 1 ? collapsed.replace(/\/$/, '') : collapsed;
-}
+/** Where an unpacked archive keeps the guide's media: one of its top folders, or its root. */
+export type MediaChoice = { folder: string } | { root: true };
 
 /**
- * A "file://" URI for a plain path (URIs pass through). Each segment is
- * percent-encoded, so a blank, "#", "?" or "%" stays part of its name.
+ * The part of the unpacked archive that becomes the media folder: the top folder, or the root,
+ * that holds most of the files the guide refers to (`holds` answers for one folder, undefined
+ * meaning the root). Ties go to the first folder by code-unit order, so the choice does not
+ * depend on how the platform lists a folder, and the root comes last. With nothing referred to,
+ * the first folder is taken, or the root when there is none. Undefined when files are referred
+ * to and no candidate holds any of them.
  */
-export function toFileUri(pathOrUri: string): string {
-  return pathOrUri.startsWith('file://')
-    ? pathOrUri
-    : `file://${pathOrUri.split('/').map(encodeURIComponent).join('/')}`;
+export function chooseMediaFolder(
+  folderNames: readonly string[],
+  referred: readonly string[],
+  holds: (folder: string | undefined, relativePath: string) => boolean,
+): MediaChoice | undefined {
+  const folders = folderNames.filter(isMediaCandidate).sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
+  if (referred.length === 0) {
+    return folders.length > 0 ? { folder: folders[0] } : { root: true };
+  }
+  let best: MediaChoice | undefined;
+  let bestCount = 0;
+  for (const folder of [...folders, undefined]) {
+    const count = referred.filter((relativePath) => holds(folder, relativePath)).length;
+    if (count > bestCount) {
+      best = folder === undefined ? { root: true } : { folder };
+      bestCount = count;
+    }
+  }
+  return best;
 }

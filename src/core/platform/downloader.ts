@@ -1,6 +1,6 @@
 import { File, FileMode, type DownloadTask } from 'expo-file-system';
 
-import { toFileUri } from '../guides/guideFiles';
+import { toFileUri } from '../fileUri';
 import { log } from '../log';
 
 // The one place that runs background file transfers. Each transfer gets a job id

@@ -13,3 +13,16 @@ export function fetchNetworkState(): Promise<NetworkState> {
 export function useNetworkState(): NetworkState {
   return useNetInfo();
 }
+
+/**
+ * Calls `listener` each time the device goes from offline to connected, not for the state it
+ * starts in; gives the function that stops listening.
+ */
+export function onReconnect(listener: () => void): () => void {
+  let connected: boolean | null | undefined;
+  return NetInfo.addEventListener((state) => {
+    const before = connected;
+    connected = state.isConnected;
+    if (before === false && state.isConnected === true) listener();
+  });
+}

@@ -1,20 +1,20 @@
 import { useMemo } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Subtopic } from '../../core/db/schema';
-import { scaleToWidth } from '../../core/theme';
 import { SubHeaderBookmarked } from '../../shell/headers';
 import { useCustomHeader } from '../../shell/navigation/useCustomHeader';
 import { useRouteParams } from '../../shell/navigation/useRouteParams';
 import { NoContent } from '../../shell/page/NoContent';
 import { Page } from '../../shell/page/Page';
-import { ContentHtml } from '../components/ContentHtml';
-import { ContentImage } from '../components/ContentImage';
+import { ContentList } from '../components/ContentList';
 import { GuideLookupStatus } from '../components/ContentListStatus';
-import type { ContentPageItem } from '../state/contentBlocks';
 import { listView } from '../../shell/page/loadState';
 import { ListStatus } from '../../shell/page/ReadFailed';
 import type { GuideRecord } from '../state/guideSelectors';
+import { readsLocally } from '../state/contentLoad';
+import { guideMediaFolder } from '../state/guidePaths';
+import type { HtmlPicturePolicy } from '../state/htmlPictures';
 import { useContent } from '../state/useContent';
 import { useGuideById } from '../state/useGuideById';
 
@@ -29,7 +29,7 @@ export function ContentViewScreen() {
   const lookup = useGuideById(params?.guide?.id, params?.guide);
   const guide = lookup.guide;
   const subtopic = params?.currentSubtopic;
-  const { items, loaded, failed, hiddenByLowDataMode } = useContent({ guide, subtopicId: subtopic?.id });
+  const { items, loaded, failed, hiddenByLowDataMode, lowDataMode } = useContent({ guide, subtopicId: subtopic?.id });
 
   useCustomHeader({
     headerComponent: SubHeaderBookmarked,
@@ -39,6 +39,11 @@ export function ContentViewScreen() {
 
   // Pictures of the downloaded copy are looked up under the stored guide's id only.
   const storedId = lookup.stored === undefined ? '' : String(lookup.stored.id);
+  const local = readsLocally(guide);
+  const pictures = useMemo<HtmlPicturePolicy>(
+    () => ({ lowDataMode, mediaFolder: local && storedId !== '' ? guideMediaFolder(storedId) : undefined }),
+    [lowDataMode, local, storedId],
+  );
   const section = useMemo(() => [{ title: subtopic?.label ?? '' }], [subtopic?.label]);
   const view = subtopic?.id == null ? 'empty' : listView(loaded, failed, items.length);
 
@@ -47,7 +52,7 @@ export function ContentViewScreen() {
       {guide === undefined ? (
         <GuideLookupStatus lookup={lookup} />
       ) : view === 'list' ? (
-        <ContentList items={items} storedId={storedId} />
+        <ContentList items={items} storedId={storedId} pictures={pictures} />
       ) : view === 'empty' && hiddenByLowDataMode ? (
         <NoContent text={LOW_DATA_MODE_EMPTY_TEXT} />
       ) : (
@@ -59,41 +64,9 @@ export function ContentViewScreen() {
   );
 }
 
-function ContentList({ items, storedId }: { items: ContentPageItem[]; storedId: string }) {
-  return (
-    <FlatList
-      data={items}
-      keyExtractor={(item) => String(item.id)}
-      style={styles.fill}
-      ListFooterComponent={<View style={styles.footer} />}
-      renderItem={({ item, index }) =>
-        item.isImage ? (
-          <ContentImage data={item.block} id={storedId} />
-        ) : (
-          <View style={[styles.text, index === 0 && styles.firstText]}>
-            <ContentHtml html={item.html} />
-          </View>
-        )
-      }
-    />
-  );
-}
-
 const styles = StyleSheet.create({
-  fill: {
-    flex: 1,
-  },
   centred: {
     flex: 1,
     justifyContent: 'center',
-  },
-  text: {
-    marginHorizontal: scaleToWidth(15),
-  },
-  firstText: {
-    marginTop: 10,
-  },
-  footer: {
-    height: 10,
   },
 });

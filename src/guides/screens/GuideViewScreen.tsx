@@ -9,6 +9,7 @@ import { FastImageLoader } from '../../shell/loaders/FastImageLoader';
 import { LoadingIndicator } from '../../shell/loaders/LoadingIndicator';
 import { useCustomHeader } from '../../shell/navigation/useCustomHeader';
 import { useRouteParams } from '../../shell/navigation/useRouteParams';
+import { ReadFailed } from '../../shell/page/ReadFailed';
 import { FlagSVG } from '../components/FlagSVG';
 import { BookmarksMenuItem, InformationMenuItem, MapMenuItem, ResourcesMenuItem } from '../components/GuideMenuItem';
 import { GuideNotFound } from '../components/GuideNotFound';
@@ -25,7 +26,7 @@ type GuideViewParams = { guide?: GuideRecord; id?: number | string };
 /** A guide's landing page: its photo, flag and the menu to its topics, resources, map and bookmarks. */
 export function GuideViewScreen() {
   const params = useRouteParams<GuideViewParams>();
-  const { guide, loaded, notFound } = useGuides({ id: params?.id, guide: params?.guide });
+  const { guide, loaded, notFound, error } = useGuides({ id: params?.id, guide: params?.guide });
   const theme = useTheme();
   const { width, height } = useWindowDimensions();
   const styles = useMemo(() => getStyles(theme, width, height), [theme, width, height]);
@@ -58,6 +59,13 @@ export function GuideViewScreen() {
     return (
       <View style={styles.screen}>
         <LoadingIndicator />
+      </View>
+    );
+  }
+  if (guide === undefined && error && !notFound) {
+    return (
+      <View style={[styles.screen, styles.centred]}>
+        <ReadFailed />
       </View>
     );
   }
@@ -102,6 +110,7 @@ export function GuideViewScreen() {
 function getStyles(theme: Theme, width: number, height: number) {
   return StyleSheet.create({
     screen: { flex: 1, backgroundColor: theme.BACKGROUND },
+    centred: { justifyContent: 'center' },
     imageArea: { position: 'absolute', top: 0, left: 0, width, height },
     image: { width, height },
     noticeBand: { backgroundColor: colors.MIRVO_WHITE, padding: scaleToHeight(8) },

@@ -3,6 +3,7 @@ import { memo, useMemo } from 'react';
 import { getDownloadedGuides } from '../../core/store/selectors';
 import type { Guide } from '../../core/store/slices/guides';
 import { Page } from '../../shell/page/Page';
+import { ReadFailed } from '../../shell/page/ReadFailed';
 import type { PageSection } from '../../shell/page/sections';
 import { LargeSkeleton, SmallSkeleton } from '../../shell/loaders/Skeletons';
 import { GuideListItem } from '../components/GuideListItem';
@@ -36,7 +37,9 @@ const GuideRowItem = memo(function GuideRowItem({ item }: { item: GuideRow }) {
 
 /** The Guides tab's first screen: the downloaded guides, then all of them. */
 export function GuidesScreen() {
-  const { guides, loaded } = useGuides();
+  const { guides, loaded: listLoaded, error } = useGuides();
+  // After a failed answer with nothing stored, the headings stand over the failure text.
+  const loaded = listLoaded || error;
   const downloaded = useMemo(() => getDownloadedGuides(guides), [guides]);
   const downloadedRows = useMemo(() => toRows(downloaded), [downloaded]);
   const worldRows = useMemo(() => toRows(guides), [guides]);
@@ -63,5 +66,5 @@ export function GuidesScreen() {
   );
   const sections = useMemo(() => [downloadedSection, worldSection], [downloadedSection, worldSection]);
 
-  return <Page listData={sections as PageSection[]} />;
+  return <Page listData={sections as PageSection[]}>{error ? <ReadFailed /> : null}</Page>;
 }

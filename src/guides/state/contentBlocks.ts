@@ -1,4 +1,5 @@
 import type { Content } from '../../core/db/schema';
+import { contentHtmlPieces } from './htmlCleanup';
 
 /** A content block as the REST API or the guide's database gives it. */
 export type ContentBlock = Partial<Content> & { id?: number };
@@ -43,4 +44,27 @@ export function onlineContentPage(
 ): { items: ContentPageItem[]; hiddenByLowDataMode: boolean } {
   const items = contentPageItems(blocksForDataMode(blocks, lowDataMode));
   return { items, hiddenByLowDataMode: lowDataMode && items.length === 0 && blocks.length > 0 };
+}
+
+/** One row of the content page's list: a piece of a text block's cleaned HTML, or a picture. */
+export type ContentRow =
+  | { key: string; isImage: false; html: string }
+  | { key: string; isImage: true; block: ContentBlock };
+
+/**
+ * The rows of the page's list: each picture one row, each text block cut into pieces between its
+ * top-level elements, so that a long document is drawn as its rows scroll into view.
+ */
+export function contentRows(items: readonly ContentPageItem[]): ContentRow[] {
+  const rows: ContentRow[] = [];
+  for (const item of items) {
+    if (item.isImage) {
+      rows.push({ key: String(item.id), isImage: true, block: item.block });
+    } else {
+      contentHtmlPieces(item.html).forEach((html, piece) => {
+        rows.push({ key: piece === 0 ? String(item.id) : `${item.id}.${piece}`, isImage: false, html });
+      });
+    }
+  }
+  return rows;
 }

@@ -1,40 +1,20 @@
 import { Paths } from 'expo-file-system';
 
-import { guideIdText, mediaFolderName, toPlainPath } from '../../core/guides/guideFiles';
+import { toPlainPath } from '../../core/fileUri';
+import { mediaFolderName, mediaRelativePath } from '../../core/guides/guideFiles';
+import { guideIdText } from '../../core/guides/guideId';
+
+export { mediaRelativePath };
 
 // Paths that the server hands out (a guide's main image, the pictures of image blocks) name a
 // file on the content host: "<guide id>/images/map.png". The downloaded copy of that file lies in
 // the guide's media folder at the path less its leading guide id. Those paths come from outside,
 // so they are joined only when they cannot climb out of the media folder.
 
-const SCHEME = /^[A-Za-z][A-Za-z0-9+.-]*:/;
-
 /** The media folder of a guide under a documents folder: <documents>/downloads/<id>/media-<id>. */
 export function mediaFolderPath(documentsPath: string, guideId: unknown): string {
   const idText = guideIdText(guideId);
   return `${toPlainPath(documentsPath)}/downloads/${idText}/${mediaFolderName(idText)}`;
-}
-
-/**
- * The part of a server path that lies inside the guide's media folder: the path less its first
- * segment, which must be the guide id. Undefined for a path that is not a plain relative path
- * (absolute, with a scheme, a backslash, an empty, "." or ".." segment, a control character) or
- * that does not begin with the guide's id.
- */
-export function mediaRelativePath(serverPath: unknown, guideId: unknown): string | undefined {
-  if (typeof serverPath !== 'string' || serverPath === '') return undefined;
-  if (serverPath.startsWith('/') || serverPath.includes('\\') || SCHEME.test(serverPath)) return undefined;
-  if (/[\u0000-\u001f]/.test(serverPath)) return undefined;
-  let idText: string;
-  try {
-    idText = guideIdText(guideId);
-  } catch {
-    return undefined;
-  }
-  const segments = serverPath.split('/');
-  if (segments.some((segment) => segment === '' || segment === '.' || segment === '..')) return undefined;
-  if (segments[0] !== idText || segments.length < 2) return undefined;
-  return segments.slice(1).join('/');
 }
 
 /**

@@ -1,3 +1,4 @@
+import { parseGuideId } from '../../core/guides/guideId';
 import type { RootState } from '../../core/store/rootReducer';
 import type { ActiveDownload } from '../../core/store/slices/downloads';
 import type { Guide, GuideCountry } from '../../core/store/slices/guides';
@@ -9,17 +10,8 @@ import type { Guide, GuideCountry } from '../../core/store/slices/guides';
  */
 export type GuideRecord = GuideCountry & Partial<Pick<Guide, 'downloadState' | 'isFavorited' | 'pathToGuide'>>;
 
-const DIGITS = /^(0|[1-9][0-9]*)$/;
-
 /** A guide id from a record or a deep link (a number or its digit text); anything else is none. */
-export function toGuideId(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0 ? value : undefined;
-  if (typeof value === 'string' && DIGITS.test(value)) {
-    const id = Number(value);
-    return Number.isSafeInteger(id) ? id : undefined;
-  }
-  return undefined;
-}
+export const toGuideId = parseGuideId;
 
 const NO_GUIDES: Guide[] = [];
 const NO_DOWNLOADS: ActiveDownload[] = [];

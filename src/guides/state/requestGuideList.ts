@@ -1,4 +1,4 @@
-import { setAvailableGuides } from '../../core/guides/guideDownload';
+import { setAvailableGuides } from '../../core/guides/guideSync';
 import type { RootState } from '../../core/store/rootReducer';
 import type { AppDispatch } from '../../core/store/store';
 import { guideListRetryDelay } from './guideListRetry';
@@ -16,6 +16,10 @@ type Tracker = {
   retry?: ReturnType<typeof setTimeout>;
   /** Mounted screens that want the list; retries stop when none is left. */
   watchers: number;
+  /** The last answer failed (an error, a body that is no list, no server) and nothing is stored. */
+  failed: boolean;
+  /** Told when `failed` changes. */
+  listeners: Set<() => void>;
 };
 
 type GetState = () => RootState;
@@ -26,7 +30,7 @@ const trackers = new WeakMap<GetState, Tracker>();
 function trackerFor(getState: GetState): Tracker {
   let tracker = trackers.get(getState);
   if (tracker === undefined) {
-    tracker = { emptyAnswers: 0, watchers: 0 };
+    tracker = { emptyAnswers: 0, watchers: 0, failed: false, listeners: new Set() };
     trackers.set(getState, tracker);
   }
   return tracker;
@@ -34,6 +38,24 @@ function trackerFor(getState: GetState): Tracker {
 
 function storedCount(getState: GetState): number {
   return getState().guides?.availableGuides?.length ?? 0;
+}
+
+function setFailed(tracker: Tracker, failed: boolean): void {
+  if (tracker.failed === failed) return;
+  tracker.failed = failed;
+  for (const listener of [...tracker.listeners]) listener();
+}
+
+/** Whether the guide list is empty because its last answer failed (not because it was empty). */
+export function guideListFailed(getState: GetState): boolean {
+  return trackerFor(getState).failed && storedCount(getState) === 0;
+}
+
+/** Calls `listener` whenever `guideListFailed` may have changed; gives the unsubscribe. */
+export function subscribeGuideListFailed(getState: GetState, listener: () => void): () => void {
+  const listeners = trackerFor(getState).listeners;
+  listeners.add(listener);
+  return () => listeners.delete(listener);
 }
 
 /**
@@ -49,9 +71,13 @@ export function requestGuideList() {
 
     const request = Promise.resolve()
       .then(() => dispatch(setAvailableGuides()))
-      .catch((error: unknown) => log.error('requestGuideList: the list request failed', error))
-      .then(() => {
+      .catch((error: unknown) => {
+        log.error('requestGuideList: the list request failed', error);
+        return false;
+      })
+      .then((stored) => {
         tracker.inFlight = undefined;
+        setFailed(tracker, stored === false);
         if (storedCount(getState) > 0) {
           tracker.emptyAnswers = 0;
           return;
@@ -67,6 +93,21 @@ export function requestGuideList() {
       });
     tracker.inFlight = request;
     return request;
+  };
+}
+
+/**
+ * Asks for the list at once, in place of a retry that waits out its pause: the network has come
+ * back or the app has come to the front. A request already on its way is left to answer.
+ */
+export function retryGuideListNow() {
+  return (dispatch: AppDispatch, getState: GetState): Promise<void> => {
+    const tracker = trackerFor(getState);
+    if (tracker.retry !== undefined) {
+      clearTimeout(tracker.retry);
+      tracker.retry = undefined;
+    }
+    return dispatch(requestGuideList());
   };
 }
 

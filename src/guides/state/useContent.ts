@@ -15,25 +15,28 @@ export type ContentState = {
   failed: boolean;
   /** True when the subtopic has blocks but low data mode left none of them to show. */
   hiddenByLowDataMode: boolean;
+  /** Low data mode as read for this page: pictures inside the text are then not fetched either. */
+  lowDataMode: boolean;
 };
 
-type Read = { items: ContentPageItem[]; hiddenByLowDataMode: boolean };
+type Read = { items: ContentPageItem[]; hiddenByLowDataMode: boolean; lowDataMode: boolean };
 
 async function readContent(guideId: string, subtopicId: string, local: boolean): Promise<Read> {
-  if (local) {
-    // A downloaded guide shows every block from the phone; low data mode does not apply.
-    const blocks = await getContentLocally(guideId, subtopicId);
-    return { items: contentPageItems(blocks), hiddenByLowDataMode: false };
-  }
   // The preference first: in low data mode no picture may be asked for.
   const lowDataMode = await getSwitch(LOW_DATA_MODE);
+  if (local) {
+    // A downloaded guide shows every block from the phone; only pictures from the web inside
+    // its text follow low data mode.
+    const blocks = await getContentLocally(guideId, subtopicId);
+    return { items: contentPageItems(blocks), hiddenByLowDataMode: false, lowDataMode };
+  }
   const answer = await getContent(guideId, subtopicId);
-  return onlineContentPage(recordList<ContentBlock>(answer.data, 'content'), lowDataMode);
+  return { ...onlineContentPage(recordList<ContentBlock>(answer.data, 'content'), lowDataMode), lowDataMode };
 }
 
 type Result = Read & { key: string; failed: boolean };
 
-const NOTHING: Read = { items: [], hiddenByLowDataMode: false };
+const NOTHING: Read = { items: [], hiddenByLowDataMode: false, lowDataMode: false };
 
 /** The blocks of one subtopic as page items: from the guide's database once downloaded, else online. */
 export function useContent({
@@ -75,5 +78,6 @@ export function useContent({
     loaded: settled,
     failed: settled && result.failed,
     hiddenByLowDataMode: settled && result.hiddenByLowDataMode,
+    lowDataMode: settled && result.lowDataMode,
   };
 }

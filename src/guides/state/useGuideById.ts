@@ -1,9 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { getGuideById } from '../../core/api/api';
 import { useAppSelector } from '../../core/store/hooks';
 import type { Guide } from '../../core/store/slices/guides';
 import { selectGuideById, toGuideId, type GuideRecord } from './guideSelectors';
+import { useRetryOnRecovery } from './useRetryOnRecovery';
 import { log } from '../../core/log';
 
 export type GuideLookup = {
@@ -44,6 +45,11 @@ export function useGuideById(id: unknown, fallback?: GuideRecord): GuideLookup {
   const usableFallback = fallback !== undefined && toGuideId(fallback.id) === guideId ? fallback : undefined;
   const needsFetch = guideId !== undefined && stored === undefined && usableFallback === undefined;
   const [fetched, setFetched] = useState<Fetched | undefined>(undefined);
+  // Raised to fetch again after a failure, when the network or the page comes back.
+  const [attempt, setAttempt] = useState(0);
+  const failed = fetched !== undefined && fetched.id === guideId && fetched.failed;
+  const fetchAgain = useCallback(() => setAttempt((count) => count + 1), []);
+  useRetryOnRecovery(needsFetch && failed, fetchAgain);
 
   useEffect(() => {
     if (!needsFetch || guideId === undefined) return;
@@ -68,7 +74,7 @@ export function useGuideById(id: unknown, fallback?: GuideRecord): GuideLookup {
     return () => {
       current = false;
     };
-  }, [guideId, needsFetch]);
+  }, [guideId, needsFetch, attempt]);
 
   if (guideId === undefined) {
     return { guide: undefined, stored: undefined, loaded: true, error: false, notFound: true };
@@ -88,6 +94,7 @@ export function useGuideById(id: unknown, fallback?: GuideRecord): GuideLookup {
     stored: undefined,
     loaded: true,
     error: answer.failed,
-    notFound: answer.record === undefined,
+    // Only the server's own answer says there is no such guide; a failure says nothing of it.
+    notFound: !answer.failed && answer.record === undefined,
   };
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useSyncExternalStore } from 'react';
 import { useStore } from 'react-redux';
 
 import { getGuideById } from '../../core/api/api';
@@ -7,7 +7,14 @@ import type { RootState } from '../../core/store/rootReducer';
 import type { ActiveDownload } from '../../core/store/slices/downloads';
 import type { Guide } from '../../core/store/slices/guides';
 import { selectAvailableDownloads, selectAvailableGuides, type GuideRecord } from './guideSelectors';
-import { requestGuideList, watchGuideList } from './requestGuideList';
+import {
+  guideListFailed,
+  requestGuideList,
+  retryGuideListNow,
+  subscribeGuideListFailed,
+  watchGuideList,
+} from './requestGuideList';
+import { useRetryOnRecovery } from './useRetryOnRecovery';
 import { useGuideById } from './useGuideById';
 import { log } from '../../core/log';
 
@@ -23,7 +30,7 @@ export type UseGuidesResult = {
   guides: Guide[];
   /** True once the list (or the one guide) is there, or the one guide's lookup has failed. */
   loaded: boolean;
-  /** True once the one guide's lookup has failed. */
+  /** True once the one guide's lookup has failed; for the list, while it is empty after a failed answer. */
   error: boolean;
   /** The one guide of `id` or `guide`: the stored record whenever the store holds it. */
   guide: GuideRecord | undefined;
@@ -63,6 +70,16 @@ export function useGuides(options: UseGuidesOptions = {}): UseGuidesResult {
 
   useEffect(() => watchGuideList(store.getState), [store]);
 
+  // An empty list after a failed answer shows the failure; the next try follows the back-off,
+  // or comes at once when the network or the app comes back.
+  const subscribeFailed = useCallback(
+    (listener: () => void) => subscribeGuideListFailed(store.getState, listener),
+    [store],
+  );
+  const listFailed = useSyncExternalStore(subscribeFailed, () => guideListFailed(store.getState));
+  const retryListNow = useCallback(() => void dispatch(retryGuideListNow()), [dispatch]);
+  useRetryOnRecovery(!single && listEmpty && listFailed, retryListNow);
+
   // At mount: a fresh list. Later, whenever the list is empty again: another try, which the
   // shared request holds back while one is on its way or waiting out its pause.
   useEffect(() => {
@@ -88,7 +105,7 @@ export function useGuides(options: UseGuidesOptions = {}): UseGuidesResult {
   return {
     guides: single || listEmpty ? NO_GUIDES : allGuides,
     loaded: single ? lookup.loaded : !listEmpty,
-    error: single ? lookup.error : false,
+    error: single ? lookup.error : listEmpty && listFailed,
     guide: single ? guide : undefined,
     notFound: single ? lookup.notFound : false,
     getGuideByStateId,

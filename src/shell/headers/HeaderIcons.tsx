@@ -5,6 +5,7 @@ import { StyleSheet, View, type ColorValue } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import {
   addBookmarkedSubtopic,
+  isBookmarked,
   removeBookmarkedSubtopic,
   type Bookmark,
 } from '../../core/store/slices/bookmarks';
@@ -110,7 +111,7 @@ export function BookmarkedHeaderIcon({ subTopic }: { subTopic?: Bookmark }) {
   const theme = useTheme();
   const dispatch = useAppDispatch();
   const bookmarked = useAppSelector(
-    (state) => subTopic !== undefined && state.bookmarked.bookmarked.some((record) => record.id === subTopic.id),
+    (state) => subTopic !== undefined && isBookmarked(state.bookmarked.bookmarked, subTopic),
   );
 
   const toggle = () => {

@@ -5,14 +5,15 @@ import { showAlert } from '../../core/platform/alert';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import type { RootState } from '../../core/store/rootReducer';
 import { icons, useTheme } from '../../core/theme';
-import { CANCEL_TITLE, NO, REMOVE_TITLE, YES, downloadEntryState } from './downloadRules';
+import { CANCEL_TITLE, NO, REMOVE_TITLE, YES, downloadEntryState } from '../../core/guides/download/downloadRules';
 import {
   cancelGuideDownload,
   removeGuideDownload,
   showStoredError,
   startGuideDownload,
   type DownloadStore,
-} from './guideDownloadFlow';
+} from '../../core/guides/download/guideDownloadFlow';
+import { parseGuideId } from '../../core/guides/guideId';
 import { OptionsBase } from './OptionsBase';
 import { hideOptionsSheet } from './sheet';
 import type { OptionEntryProps } from './types';
@@ -21,7 +22,8 @@ export const DOWNLOAD_KEY = 'download';
 
 /** The stored download status of the guide with this id (a number, or its digits as text). */
 export function selectStoredDownloadStatus(state: RootState, id: unknown): string | undefined {
-  const key = typeof id === 'string' && /^\d+$/.test(id) ? Number(id) : id;
+  const key = parseGuideId(id);
+  if (key === undefined) return undefined;
   return state.guides.availableGuides.find((guide) => guide.id === key)?.downloadState?.downloadStatus;
 }
 

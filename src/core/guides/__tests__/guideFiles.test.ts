@@ -1,39 +1,10 @@
 import {
+  chooseMediaFolder,
   findEscapingEntry,
-  guideIdText,
   hasZipSignature,
-  pickRootFolder,
-  toFileUri,
-  toPlainPath,
+  isGuideCacheEntry,
+  mediaRelativePath,
 } from '../guideFiles';
-
-describe('guideIdText', () => {
-  it.each([
-    ['a number', 12, '12'],
-    ['zero', 0, '0'],
-    ['decimal text', '345', '345'],
-  ])('accepts %s', (_name, id, expected) => {
-    expect(guideIdText(id)).toBe(expected);
-  });
-
-  it.each([
-    ['empty text', ''],
-    ['a blank', ' '],
-    ['a path climbing up', '../12'],
-    ['a slash', '12/13'],
-    ['leading zeros', '012'],
-    ['a fraction', 1.5],
-    ['a negative number', -3],
-    ['NaN', Number.NaN],
-    ['Infinity', Number.POSITIVE_INFINITY],
-    ['undefined', undefined],
-    ['null', null],
-    ['text with a sign', '+4'],
-    ['an exponent', '1e3'],
-  ])('refuses %s', (_name, id) => {
-    expect(() => guideIdText(id)).toThrow('Not a valid guide id');
-  });
-});
 
 describe('hasZipSignature', () => {
   const bytes = (...values: number[]) => Uint8Array.from(values);
@@ -65,48 +36,74 @@ describe('findEscapingEntry', () => {
   });
 });
 
-describe('pickRootFolder', () => {
+describe('chooseMediaFolder', () => {
+  const referred = ['main.png', 'images/a.png', 'resources/brief.pdf'];
+  /** An unpacked archive as a set of paths; '' is the root. */
+  const holdsIn = (paths: string[]) => (folder: string | undefined, relative: string) =>
+    paths.includes(folder === undefined ? relative : `${folder}/${relative}`);
+
   it.each([
-    ['one folder', ['Peru'], 'Peru'],
-    ['the first by code units, whatever the listing order', ['zeta', 'Alpha', 'beta'], 'Alpha'],
-    ['skips the macOS companion folder', ['__MACOSX', 'media'], 'media'],
-    ['skips hidden folders', ['.git', '.DS_Store', 'Peru'], 'Peru'],
-    ['nothing but skipped folders', ['__MACOSX', '.hidden'], undefined],
-    ['no folders', [], undefined],
-  ])('%s', (_name, names, expected) => {
-    expect(pickRootFolder(names)).toBe(expected);
+    { name: 'the one top folder', folders: ['Peru'], files: ['Peru/main.png', 'Peru/images/a.png'], expected: { folder: 'Peru' } },
+    {
+      name: 'the folder with the media, though another sorts first',
+      folders: ['Extras', 'Peru'],
+      files: ['Extras/readme.txt', 'Peru/main.png', 'Peru/images/a.png'],
+      expected: { folder: 'Peru' },
+    },
+    {
+      name: 'the root when the media lie there',
+      folders: ['images', 'resources', 'notes'],
+      files: ['main.png', 'images/a.png', 'resources/brief.pdf'],
+      expected: { root: true },
+    },
+    {
+      name: 'the folder holding more of the media',
+      folders: ['Old', 'Peru'],
+      files: ['Old/main.png', 'Peru/main.png', 'Peru/images/a.png'],
+      expected: { folder: 'Peru' },
+    },
+    { name: 'the first by code units on a tie', folders: ['b', 'a'], files: ['a/main.png', 'b/main.png'], expected: { folder: 'a' } },
+    {
+      name: 'never the macOS companion or a hidden folder',
+      folders: ['__MACOSX', '.hidden', 'Peru'],
+      files: ['__MACOSX/main.png', '.hidden/main.png', '.hidden/images/a.png', 'Peru/main.png'],
+      expected: { folder: 'Peru' },
+    },
+    { name: 'none when nothing referred to is found', folders: ['Extras'], files: ['Extras/readme.txt'], expected: undefined },
+    { name: 'none for an archive without folders or media', folders: [], files: ['readme.txt'], expected: undefined },
+  ])('$name', ({ folders, files, expected }) => {
+    expect(chooseMediaFolder(folders, referred, holdsIn(files))).toEqual(expected);
   });
 
-  it('does not reorder the caller\'s list', () => {
-    const names = ['b', 'a'];
-    pickRootFolder(names);
-    expect(names).toEqual(['b', 'a']);
+  it.each([
+    { name: 'the first folder', folders: ['zeta', 'Alpha'], expected: { folder: 'Alpha' } },
+    { name: 'the root without folders', folders: [], expected: { root: true } },
+  ])('with nothing referred to takes $name', ({ folders, expected }) => {
+    expect(chooseMediaFolder(folders, [], () => false)).toEqual(expected);
   });
 });
 
-describe('toPlainPath', () => {
+describe('mediaRelativePath', () => {
   it.each([
-    ['file:///data/files/downloads/12', '/data/files/downloads/12'],
-    ['file:///data/files//downloads/12/', '/data/files/downloads/12'],
-    ['/data/files/downloads/12', '/data/files/downloads/12'],
-    ['file:///data/my%20files/downloads/12/', '/data/my files/downloads/12'],
-    ['/', '/'],
-  ])('%s -> %s', (input, expected) => {
-    expect(toPlainPath(input)).toBe(expected);
+    { name: 'a plain path', path: '12/images/a.png', expected: 'images/a.png' },
+    { name: 'a decomposed name, composed', path: '12/images/Cafe\u0301.png', expected: 'images/Caf\u00e9.png' },
+    { name: 'another guide', path: '13/images/a.png', expected: undefined },
+    { name: 'a climb', path: '12/../a.png', expected: undefined },
+    { name: 'a backslash', path: '12\\a.png', expected: undefined },
+  ])('$name', ({ path, expected }) => {
+    expect(mediaRelativePath(path, 12)).toBe(expected);
   });
 });
 
-describe('toFileUri', () => {
+describe('isGuideCacheEntry', () => {
   it.each([
-    ['/data/files/downloads/12', 'file:///data/files/downloads/12'],
-    ['/data/my files/a#b/50%/why?', 'file:///data/my%20files/a%23b/50%25/why%3F'],
-    ['file:///data/my%20files', 'file:///data/my%20files'],
-  ])('%s -> %s', (input, expected) => {
-    expect(toFileUri(input)).toBe(expected);
-  });
-
-  it('gives back the same plain path through toPlainPath', () => {
-    const plain = '/data/my files/a#b/50%/why?';
-    expect(toPlainPath(toFileUri(plain))).toBe(plain);
+    { name: 'the archive', entry: '12.zip', expected: true },
+    { name: "an attempt's archive", entry: '12-k3j9.zip', expected: true },
+    { name: "an attempt's unpacking folder", entry: '12-k3j9.unpacked', expected: true },
+    { name: "another guide's archive", entry: '123.zip', expected: false },
+    { name: 'a prefix that is no id', entry: '012.zip', expected: false },
+    { name: 'another file', entry: '12.zip.tmp', expected: false },
+  ])('$name', ({ entry, expected }) => {
+    expect(isGuideCacheEntry('12', entry)).toBe(expected);
   });
 });

@@ -8,10 +8,11 @@ import { useContentServer } from '../../../../test/contentServer';
 import { __pathOf } from '../../../../test/doubles/expoFileSystem';
 import * as api from '../../api/api';
 import { getAllCountries, getGuideById } from '../../api/api';
+import { createDownload, removeDownload } from '../../store/slices/downloads';
 import { SET_AVAILABLE_GUIDES, type GuideCountry } from '../../store/slices/guides';
 import { store } from '../../store/store';
-import { downloadGuideSuccess, setAvailableGuides } from '../guideDownload';
-import { droppedGuides } from '../guideSync';
+import { downloadGuideSuccess } from '../guideActions';
+import { droppedGuides, setAvailableGuides } from '../guideSync';
 import { log as logger } from '../../log';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- registers Jest hooks; not a React hook
@@ -83,7 +84,7 @@ describe('droppedGuides', () => {
 describe('setAvailableGuides', () => {
   const peru = () => serverCountries.find((country) => country.name === 'Peru') as GuideCountry;
 
-  it("removes a dropped guide's folder and database, keeps its archive, and leaves listed guides alone", async () => {
+  it("removes a dropped guide's folder, database and archive, and leaves listed guides alone", async () => {
     const dropped = { ...peru(), id: 99, name: 'Atlantis' };
     storeEarlierList(dropped);
     store.dispatch(downloadGuideSuccess(99, path.join(documents(), 'downloads', '99', 'media-99')));
@@ -97,8 +98,8 @@ describe('setAvailableGuides', () => {
     await waitFor(() => {
       expect(fs.existsSync(path.join(documents(), 'downloads', '99'))).toBe(false);
       expect(fs.existsSync(localCopy('99').database)).toBe(false);
+      expect(fs.existsSync(localCopy('99').archive)).toBe(false);
     });
-    expect(fs.existsSync(localCopy('99').archive)).toBe(true);
     expect(log).toHaveBeenCalledWith('Atlantis has been deleted');
     for (const file of Object.values(localCopy(String(peru().id)))) {
       expect(fs.existsSync(file)).toBe(true);
@@ -124,6 +125,34 @@ describe('setAvailableGuides', () => {
     }
   });
 
+  it('removes the files of a guide on the phone that neither the list nor the store holds', async () => {
+    // Guide 98 left the list while its download ran; its completion wrote files after that.
+    storeEarlierList();
+    seedLocalCopy('98');
+    const attemptArchive = path.join(cache(), '98-k2.zip');
+    fs.writeFileSync(attemptArchive, 'x');
+    // Guide 97 is downloading now; its transfer is left alone.
+    seedLocalCopy('97');
+    store.dispatch(createDownload(97, 0, 97));
+    seedLocalCopy(String(peru().id));
+
+    await store.dispatch(setAvailableGuides());
+
+    await waitFor(() => {
+      expect(fs.existsSync(path.join(documents(), 'downloads', '98'))).toBe(false);
+      expect(fs.existsSync(localCopy('98').database)).toBe(false);
+      expect(fs.existsSync(localCopy('98').archive)).toBe(false);
+      expect(fs.existsSync(attemptArchive)).toBe(false);
+    });
+    for (const file of Object.values(localCopy('97'))) {
+      expect(fs.existsSync(file)).toBe(true);
+    }
+    for (const file of Object.values(localCopy(String(peru().id)))) {
+      expect(fs.existsSync(file)).toBe(true);
+    }
+    store.dispatch(removeDownload(97));
+  });
+
   it.each([
     ['an error status', { status: 500 }],
     ['a body that is not JSON', { notJson: true }],
@@ -144,14 +173,15 @@ describe('setAvailableGuides', () => {
 
   it('never lets a stored guide without a whole-number id reach a delete', async () => {
     storeEarlierList({ ...peru(), id: '' as unknown as number, name: 'Blank' });
+    const other = String(serverCountries.find((country) => country.id !== peru().id)?.id);
     seedLocalCopy(String(peru().id));
-    seedLocalCopy('99');
+    seedLocalCopy(other);
 
     await store.dispatch(setAvailableGuides());
 
     await waitFor(() => expect(errorLog).toHaveBeenCalled());
     expect(storedIds()).not.toContain('');
-    expect(fs.existsSync(localCopy('99').media)).toBe(true);
+    expect(fs.existsSync(localCopy(other).media)).toBe(true);
     expect(fs.existsSync(localCopy(String(peru().id)).media)).toBe(true);
   });
 });

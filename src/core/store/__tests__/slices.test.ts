@@ -2,6 +2,9 @@ import {
   addBookmarkedSubtopic,
   bookmarkedReducer,
   initialBookmarkedState,
+  isBookmarkOfGuide,
+  isBookmarked,
+  isSameBookmark,
   removeBookmarkedSubtopic,
   type Bookmark,
 } from '../slices/bookmarks';
@@ -48,6 +51,28 @@ describe('bookmarks', () => {
   ])('leaves the bookmarks alone when removing %s', (_name, target) => {
     const state = { bookmarked: [bookmark(5, 1)] };
     expect(bookmarkedReducer(state, removeBookmarkedSubtopic(target))).toBe(state);
+  });
+});
+
+describe('the identity of a bookmark', () => {
+  it.each([
+    { name: 'the same subtopic of the same guide', a: { id: 5, countryId: 1 }, b: { id: 5, countryId: 1 }, same: true },
+    { name: 'the guide id as text', a: { id: 5, countryId: 1 }, b: { id: 5, countryId: '1' }, same: true },
+    { name: 'the same id in another guide', a: { id: 5, countryId: 1 }, b: { id: 5, countryId: 2 }, same: false },
+    { name: 'another subtopic of the guide', a: { id: 5, countryId: 1 }, b: { id: 6, countryId: 1 }, same: false },
+    { name: 'a bookmark without guide and one with', a: { id: 5 }, b: { id: 5, countryId: 1 }, same: false },
+  ])('$name: $same', ({ a, b, same }) => {
+    expect(isSameBookmark(a, b)).toBe(same);
+    expect(isBookmarked([a], b)).toBe(same);
+  });
+
+  it.each([
+    { name: 'its guide by number', guide: 12, belongs: true },
+    { name: 'its guide by text', guide: '12', belongs: true },
+    { name: 'another guide', guide: 120, belongs: false },
+    { name: 'no guide', guide: '', belongs: false },
+  ])('belongs to $name: $belongs', ({ guide, belongs }) => {
+    expect(isBookmarkOfGuide({ id: 1, countryId: 12 }, guide)).toBe(belongs);
   });
 });
 

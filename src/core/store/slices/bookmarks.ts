@@ -1,5 +1,7 @@
 import type { UnknownAction } from 'redux';
 
+import { parseGuideId } from '../../guides/guideId';
+
 export const ADD_BOOKMARKED_SUBTOPIC = 'ADD_BOOKMARKED_SUBTOPIC';
 export const REMOVE_BOOKMARKED_SUBTOPIC = 'REMOVE_BOOKMARKED_SUBTOPIC';
 
@@ -14,6 +16,28 @@ export type Bookmark = {
 };
 
 export type BookmarkedState = { bookmarked: Bookmark[] };
+
+type BookmarkKey = { id?: unknown; countryId?: unknown };
+
+/**
+ * The one rule of a bookmark's identity, for the header toggle, the removal, the list and its
+ * filter: the subtopic's id together with its guide's id (subtopics of two guides may share an
+ * id). The guide id is compared as a guide id, so 12 and "12" are one guide.
+ */
+export function isSameBookmark(a: BookmarkKey, b: BookmarkKey): boolean {
+  return a.id === b.id && parseGuideId(a.countryId) === parseGuideId(b.countryId);
+}
+
+/** Whether the subtopic of this guide is bookmarked. */
+export function isBookmarked(bookmarked: readonly BookmarkKey[], subtopic: BookmarkKey): boolean {
+  return bookmarked.some((bookmark) => isSameBookmark(bookmark, subtopic));
+}
+
+/** Whether a bookmark belongs to the guide with this id (a number or its decimal text). */
+export function isBookmarkOfGuide(bookmark: BookmarkKey, guideId: unknown): boolean {
+  const guide = parseGuideId(guideId);
+  return guide !== undefined && parseGuideId(bookmark.countryId) === guide;
+}
 
 export const initialBookmarkedState: BookmarkedState = { bookmarked: [] };
 
@@ -41,10 +65,7 @@ export function bookmarkedReducer(
     case REMOVE_BOOKMARKED_SUBTOPIC: {
       const { subtopicToUnbookmark } = (action as RemoveAction).payload;
       const list = state.bookmarked ?? [];
-      const index = list.findIndex(
-        (bookmark) =>
-          bookmark.id === subtopicToUnbookmark.id && bookmark.countryId === subtopicToUnbookmark.countryId,
-      );
+      const index = list.findIndex((bookmark) => isSameBookmark(bookmark, subtopicToUnbookmark));
       if (index === -1) {
         return state;
       }

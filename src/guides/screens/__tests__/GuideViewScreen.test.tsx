@@ -3,16 +3,18 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { Directory, File } from 'expo-file-system';
 
 import { withContentServer } from '../../../../test/contentServer';
+import { setNetworkState } from '../../../../test/doubles/netInfo';
 import { makeGuide } from '../../../../test/factories';
 import { act, fireEvent, render, screen, waitFor } from '../../../../test/render';
 import { CLOUDFRONT_URL } from '../../../core/config';
 import type { Guide } from '../../../core/store/slices/guides';
+import { READ_FAILED_TEXT } from '../../../shell/page/loadState';
 import { GUIDE_NOT_FOUND_TEXT } from '../../components/GuideNotFound';
 import { GuideNavigator } from '../../GuideNavigator';
 import { guideMediaFolder } from '../../state/guidePaths';
 import { UKRAINE_NOTICE } from '../GuideViewScreen';
 
-withContentServer();
+const server = withContentServer();
 
 const ref = createNavigationContainerRef<ParamListBase>();
 
@@ -95,6 +97,26 @@ describe('GuideViewScreen', () => {
     await openGuideView(params);
     expect(await screen.findByText(GUIDE_NOT_FOUND_TEXT)).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Information' })).toBeNull();
+  });
+
+  it.each([
+    ['an error status', { status: 500 }],
+    ['a body that is not JSON', { notJson: true }],
+  ])('shows the failure text, not "not found", for a deep-linked guide that fails with %s; recovers with the network', async (_name, fault) => {
+    // The list under the guide view fails too, so the guide can come from nowhere else.
+    server.faults().set('country', fault);
+    server.faults().set('countries', fault);
+    renderStack([]);
+    await openGuideView({ id: '14' });
+    expect(await screen.findByText(READ_FAILED_TEXT)).toBeOnTheScreen();
+    expect(screen.queryByText(GUIDE_NOT_FOUND_TEXT)).toBeNull();
+
+    act(() => setNetworkState({ isConnected: false, type: 'none' }));
+    server.faults().reset();
+    act(() => setNetworkState({ isConnected: true, type: 'wifi' }));
+
+    expect(await screen.findByRole('button', { name: 'Map' })).toBeOnTheScreen();
+    expect(screen.getByText('Japan')).toBeOnTheScreen();
   });
 
   it.each([

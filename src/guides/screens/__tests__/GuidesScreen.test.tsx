@@ -3,7 +3,9 @@ import type { ProfilerOnRenderCallback } from 'react';
 import { withContentServer } from '../../../../test/contentServer';
 import { makeGuide } from '../../../../test/factories';
 import { act, render, screen, waitFor, within } from '../../../../test/render';
+import { setNetworkState } from '../../../../test/doubles/netInfo';
 import { createDownload, setProgress } from '../../../core/store/slices/downloads';
+import { READ_FAILED_TEXT } from '../../../shell/page/loadState';
 import { DOWNLOAD_GUIDE_START } from '../../../core/store/slices/guides';
 import { guideMediaFolder } from '../../state/guidePaths';
 import { GuidesScreen } from '../GuidesScreen';
@@ -64,6 +66,29 @@ describe('GuidesScreen', () => {
     expect(screen.getAllByLabelText('skeleton-small')).toHaveLength(2);
     await screen.findByRole('button', { name: 'Peru guide 5 of 6' });
     expect(screen.queryByLabelText('skeleton-small')).toBeNull();
+  });
+
+  it.each([
+    ['an error status', { status: 500 }],
+    ['a body that is not JSON', { notJson: true }],
+  ])('shows the failure text under the headings after %s, and asks again at once when the network comes back', async (_name, fault) => {
+    server.faults().set('countries', fault);
+    render(<GuidesScreen />);
+    expect(await screen.findByText(READ_FAILED_TEXT)).toBeOnTheScreen();
+    expect(screen.getByText('World Guides')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('skeleton-small')).toBeNull();
+    // The back-off holds: no second request follows the failed one at once.
+    const listRequests = () => server.requests().filter((request) => request.path === '/api/v1/prod/countries');
+    expect(listRequests()).toHaveLength(1);
+
+    act(() => setNetworkState({ isConnected: false, type: 'none' }));
+    server.faults().reset();
+    act(() => setNetworkState({ isConnected: true, type: 'wifi' }));
+
+    // Well before the back-off's own retry (1 s after the failure).
+    await waitFor(() => expect(listRequests()).toHaveLength(2), { timeout: 500 });
+    expect(await screen.findByRole('button', { name: 'Peru guide 5 of 6' })).toBeOnTheScreen();
+    expect(screen.queryByText(READ_FAILED_TEXT)).toBeNull();
   });
 
   it('lists a downloaded guide in both sections, checking its media only under "World Guides"', async () => {

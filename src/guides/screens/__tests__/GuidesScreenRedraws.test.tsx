@@ -2,7 +2,7 @@ import type { ProfilerOnRenderCallback } from 'react';
 
 import { makeCountry } from '../../../../test/factories';
 import { act, render, screen } from '../../../../test/render';
-import { setAvailableGuides } from '../../../core/guides/guideDownload';
+import { setAvailableGuides } from '../../../core/guides/guideSync';
 import { createDownload, removeDownload, setProgress } from '../../../core/store/slices/downloads';
 import { DOWNLOAD_GUIDE_START, DOWNLOAD_GUIDE_SUCCESS } from '../../../core/store/slices/guides';
 import { guideMediaFolder } from '../../state/guidePaths';

@@ -2,6 +2,8 @@ import { Linking, StyleSheet } from 'react-native';
 
 import { useContentServer } from '../../../../test/contentServer';
 import { act, fireEvent, render, screen, waitFor } from '../../../../test/render';
+import { objectStore } from '../../../core/db/databases';
+import { CONTENT, schema } from '../../../core/db/schema';
 import { LOW_DATA_MODE, setPreference } from '../../../core/preferences';
 import { screens } from '../../../shell/navigation/screens';
 import { ContentHtml } from '../../components/ContentHtml';
@@ -217,3 +219,65 @@ describe('HTML of a text block', () => {
     expect(screen.queryByText(/\u00a0/)).toBeNull();
   });
 });
+
+describe('whole documents, preformatted text and pictures inside the HTML', () => {
+  const htmlPictures = () =>
+    screen.UNSAFE_root.findAll((node) => typeof node.type === 'string' && node.props.testID === 'image-success').map((node) => node.props.source.uri as string);
+
+  it('draws the body of a whole document', () => {
+    render(
+      <ContentHtml html={'<!DOCTYPE html><html><head><title>Manual</title></head><body><h1>Setup</h1><p>Run the tool.</p></body></html>'} />,
+      { navigation: 'none' },
+    );
+    expect(screen.getByText('Setup')).toBeTruthy();
+    expect(screen.getByText('Run the tool.')).toBeTruthy();
+    expect(screen.queryByText('Manual')).toBeNull();
+  });
+
+  it('keeps the line breaks of preformatted text', () => {
+    render(<ContentHtml html={'<p>Type:</p><pre>$ tool --help\n  --all  every entry</pre>'} />, { navigation: 'none' });
+    expect(screen.getByText('$ tool --help\n  --all  every entry')).toBeTruthy();
+  });
+
+  it.each([
+    { name: 'a web picture online', src: 'https://example.org/a.png', policy: { lowDataMode: false }, drawn: true },
+    { name: 'a web picture in low data mode', src: 'https://example.org/a.png', policy: { lowDataMode: true }, drawn: false },
+    { name: 'a system file', src: 'file:///etc/passwd', policy: { lowDataMode: false }, drawn: false },
+    { name: 'a script address', src: 'javascript:alert(1)', policy: { lowDataMode: false }, drawn: false },
+    { name: 'a data address', src: 'data:image/png;base64,iVBORw0KGgo=', policy: { lowDataMode: false }, drawn: false },
+    {
+      name: "a file of the downloaded guide's media folder",
+      src: 'file:///media/12/a.png',
+      policy: { lowDataMode: true, mediaFolder: '/media/12' },
+      drawn: true,
+    },
+  ])('$name: drawn $drawn', async ({ src, policy, drawn }) => {
+    render(<ContentHtml html={`<p>Map</p><img src="${src}" alt="map">`} pictures={policy} />, { navigation: 'none' });
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
+    expect(htmlPictures()).toEqual(drawn ? [src] : []);
+  });
+
+  it("draws only the downloaded guide's own pictures inside its text in low data mode", async () => {
+    const picture = putMediaFile(PERU.id, 'images/household.png');
+    await fillGuideDatabase();
+    await objectStore.withDatabase({ name: String(PERU.id), schema }, (db) =>
+      db.write(CONTENT, [
+        {
+          id: 99001,
+          topicId: HOUSEHOLD.id,
+          countryId: PERU.id,
+          type: 'text',
+          label: 'Household',
+          orderIndex: 9,
+          content: `<p>Pictures</p><img src="file://${picture}"><img src="https://example.org/online.png">`,
+        },
+      ]),
+    );
+    await setPreference(LOW_DATA_MODE, 'true');
+    await openContent({ guide: downloadedGuide(), currentSubtopic: HOUSEHOLD }, [downloadedGuide()]);
+    await waitFor(() => expect(screen.getByText('Pictures')).toBeTruthy());
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
+    expect(htmlPictures()).toEqual([`file://${picture}`]);
+  });
+});
+

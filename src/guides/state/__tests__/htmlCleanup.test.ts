@@ -1,4 +1,4 @@
-import { cleanContentHtml } from '../htmlCleanup';
+import { cleanContentHtml, contentHtmlPieces, documentBody } from '../htmlCleanup';
 
 describe('cleanContentHtml', () => {
   it.each([
@@ -32,5 +32,71 @@ describe('cleanContentHtml', () => {
     const cleaned = cleanContentHtml('<ul>\n<li>Lima</li>\r\n<li>Cusco</li>\n</ul>\n\n<p>\tEnd</p>');
     expect(cleaned).not.toMatch(/[\r\n\t]/);
     expect(cleaned).toBe('<div><ul> <li>Lima</li> <li>Cusco</li> </ul> <p> End</p></div>');
+  });
+});
+
+describe('a whole document', () => {
+  it.each([
+    {
+      name: 'takes the body of a document with head and body',
+      html: '<!DOCTYPE html>\n<html lang="en"><head><title>T</title><style>p{}</style></head><body class="x">\n<p>Body</p>\n</body></html>',
+      body: '\n<p>Body</p>\n',
+    },
+    { name: 'takes the body in capitals', html: '<HTML><BODY><p>B</p></BODY></HTML>', body: '<p>B</p>' },
+    { name: 'drops head and html tags without a body tag', html: '<html><head><title>T</title></head><p>B</p></html>', body: '<p>B</p>' },
+    { name: 'takes a body without its end tag to the end', html: '<html><body><p>B</p>', body: '<p>B</p>' },
+    { name: 'leaves a fragment as it is', html: '<p>Plain</p>', body: '<p>Plain</p>' },
+  ])('$name', ({ html, body }) => {
+    expect(documentBody(html)).toBe(body);
+  });
+
+  it('is cleaned from its body', () => {
+    expect(cleanContentHtml('<html><head><title>T</title></head><body>\n<p>A</p>\n</body></html>')).toBe('<div><p>A</p></div>');
+  });
+});
+
+describe('preformatted text', () => {
+  it('keeps its line breaks and tabs while the text around it loses them', () => {
+    expect(cleanContentHtml('<p>a\nb</p><pre class="x">$ ls\n\tfile\n</pre><p>c\nd</p><PRE>1\n2</PRE>')).toBe(
+      '<div><p>a b</p><pre class="x">$ ls\n\tfile\n</pre><p>c d</p><PRE>1\n2</PRE></div>',
+    );
+  });
+});
+
+describe('contentHtmlPieces', () => {
+  const section = (n: number) => `<h2>Part ${n}</h2><p>${'word '.repeat(30)}<b>bold</b></p><ul><li>a</li><li>b</li></ul><br>`;
+  const page = Array.from({ length: 40 }, (_, n) => section(n)).join('\n');
+
+  it('cuts a long text between top-level elements into divs that together hold the whole text', () => {
+    const pieces = contentHtmlPieces(page, 1000);
+    expect(pieces.length).toBeGreaterThan(5);
+    for (const piece of pieces) {
+      expect(piece).toMatch(/^<div>[\s\S]*<\/div>$/);
+      expect(piece.length).toBeLessThan(1000 + section(0).length + 20);
+    }
+    const inner = pieces.map((piece) => piece.slice('<div>'.length, -'</div>'.length)).join('');
+    expect(`<div>${inner}</div>`).toBe(cleanContentHtml(page));
+    // Every cut lies between top-level elements: each piece opens and closes what it holds.
+    for (const piece of pieces) {
+      for (const tag of ['p', 'ul', 'li', 'h2', 'b']) {
+        expect(piece.split(`<${tag}>`).length).toBe(piece.split(`</${tag}>`).length);
+      }
+    }
+  });
+
+  it.each([
+    { name: 'a short text', html: '<p>short</p>' },
+    { name: 'a paragraph left open', html: `<p>${'open '.repeat(400)}<p>${'more '.repeat(400)}` },
+    { name: 'a stray end tag', html: `</div>${'<p>x</p>'.repeat(300)}` },
+    { name: 'one long element', html: `<div>${'<p>x</p>'.repeat(300)}</div>` },
+  ])('keeps $name in one piece', ({ html }) => {
+    expect(contentHtmlPieces(html, 1000)).toEqual([cleanContentHtml(html)]);
+  });
+
+  it('never cuts inside a script, a comment or an attribute that holds tags', () => {
+    const html = `<p title="</p><p>">${'a '.repeat(600)}</p><!-- <p> --><script>if (a < b) { "</p>" }</script><p>${'b '.repeat(600)}</p>`;
+    const pieces = contentHtmlPieces(html, 1000);
+    expect(pieces.length).toBe(2);
+    expect(pieces[1]).toMatch(/^<div><!-- <p> --><script>[\s\S]*<\/script><p>b /);
   });
 });

@@ -3,6 +3,9 @@ import { Text } from 'react-native';
 
 import { withContentServer } from '../../../../test/contentServer';
 import { makeGuide } from '../../../../test/factories';
+import { AppState, type AppStateStatus } from 'react-native';
+
+import { setNetworkState } from '../../../../test/doubles/netInfo';
 import { act, render, screen, waitFor } from '../../../../test/render';
 import { ADD_FAVORITED_GUIDE, type Guide } from '../../../core/store/slices/guides';
 import type { GuideRecord } from '../guideSelectors';
@@ -11,6 +14,7 @@ import { useGuideById, type GuideLookup } from '../useGuideById';
 const server = withContentServer();
 
 let last: GuideLookup | undefined;
+let appStateListeners: () => ((state: AppStateStatus) => void)[] = () => [];
 
 function record(lookup: GuideLookup) {
   last = lookup;
@@ -81,15 +85,41 @@ describe('useGuideById', () => {
     expect(last?.stored?.id).toBe(14);
   });
 
-  it.each([
-    ['an id the server does not know', { id: '999' }, undefined, false],
-    ['a failed request', { id: '14' }, { status: 500 }, true],
-    ['an answer that is not JSON', { id: '14' }, { notJson: true }, true],
-  ])('settles on "not found" for %s', async (_name, props, fault, error) => {
-    if (fault) server.faults().set('country', fault);
-    render(<Probe {...props} />);
+  it('settles on "not found" for an id the server does not know', async () => {
+    render(<Probe id="999" />);
     await screen.findByText('loaded none');
-    expect(last).toMatchObject({ notFound: true, error, guide: undefined });
+    expect(last).toMatchObject({ notFound: true, error: false, guide: undefined });
+  });
+
+  it.each([
+    ['an error status', { status: 500 }],
+    ['an answer that is not JSON', { notJson: true }],
+  ])('settles on a failure, not on "not found", for %s', async (_name, fault) => {
+    server.faults().set('country', fault);
+    render(<Probe id="14" />);
+    await screen.findByText('loaded none');
+    expect(last).toMatchObject({ notFound: false, error: true, guide: undefined });
+  });
+
+  it.each([
+    ['the network comes back', () => setNetworkState({ isConnected: true, type: 'wifi' }), () => setNetworkState({ isConnected: false, type: 'none' })],
+    ['the app comes to the front', () => appStateListeners().forEach((listener) => listener('active')), () => undefined],
+  ])('fetches a failed guide again when %s', async (_name, recover, goDown) => {
+    // React Native's Jest set-up makes AppState a mock; its listeners are read from its calls.
+    const listeners = jest.mocked(AppState.addEventListener);
+    listeners.mockClear();
+    appStateListeners = () => listeners.mock.calls.map(([, listener]) => listener as (state: AppStateStatus) => void);
+    server.faults().set('country', { status: 503 });
+    goDown();
+    render(<Probe id="14" />);
+    await screen.findByText('loaded none');
+    expect(last?.error).toBe(true);
+
+    server.faults().reset();
+    act(() => recover());
+
+    await screen.findByText('loaded Japan');
+    expect(last).toMatchObject({ error: false, notFound: false });
   });
 
   it.each([

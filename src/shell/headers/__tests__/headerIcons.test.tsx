@@ -89,6 +89,20 @@ describe('BookmarkedHeaderIcon', () => {
     expect(actions()).toEqual([addBookmarkedSubtopic(subTopic), removeBookmarkedSubtopic(subTopic)]);
   });
 
+  it("is not stuck by a bookmark of another guide's subtopic with the same id", () => {
+    const { store } = setup(<SubHeaderBookmarked title="Peru" subTopic={subTopic} />);
+    const sameIdElsewhere = { ...subTopic, countryId: 4, label: 'Family elsewhere' };
+    act(() => {
+      store.dispatch(addBookmarkedSubtopic(sameIdElsewhere));
+    });
+    expect(screen.getByLabelText('bookmark')).toBeTruthy();
+
+    fireEvent.press(screen.getByLabelText('bookmark'));
+    expect(store.getState().bookmarked.bookmarked).toEqual([sameIdElsewhere, subTopic]);
+    fireEvent.press(screen.getByLabelText('remove bookmark'));
+    expect(store.getState().bookmarked.bookmarked).toEqual([sameIdElsewhere]);
+  });
+
   it('follows a change of the bookmarks made elsewhere, without a press', () => {
     const { store } = setup(<SubHeaderBookmarked title="Peru" subTopic={subTopic} />);
     act(() => {

@@ -10,15 +10,15 @@ import { __pathOf } from '../../../../test/doubles/expoFileSystem';
 import { setNetworkState } from '../../../../test/doubles/netInfo';
 import { act, fireEvent, render, screen, waitFor } from '../../../../test/render';
 import { getAllCountries } from '../../../core/api/api';
-import { guideArchiveFile } from '../../../core/files';
+import { guideCacheEntries } from '../../../core/files';
 import { WIFI_ONLY_DOWNLOADS, setPreference } from '../../../core/preferences';
 import { removeAllDownloads, type ActiveDownload } from '../../../core/store/slices/downloads';
 import { DOWNLOAD_GUIDE_ERROR, SET_AVAILABLE_GUIDES, type GuideCountry } from '../../../core/store/slices/guides';
 import { persistor, store } from '../../../core/store/store';
 import { lightTheme } from '../../../core/theme';
 import { convertToWDItem, type WDItem } from '../../../core/util';
-import { OFFLINE_MESSAGE, WIFI_ONLY_MESSAGE } from '../downloadRules';
-import { startGuideDownload } from '../guideDownloadFlow';
+import { LINK_FAILED, OFFLINE_MESSAGE, WIFI_ONLY_MESSAGE } from '../../../core/guides/download/downloadRules';
+import { startGuideDownload } from '../../../core/guides/download/guideDownloadFlow';
 import { Options } from '../Options';
 import { registerOptionsSheet } from '../OptionsActionSheet';
 
@@ -163,7 +163,7 @@ describe('a download', () => {
     expect(downloads()).toEqual([]);
     expect(guide(JAPAN).pathToGuide).toBe(`${guideFolder(JAPAN)}/media-${JAPAN}`);
     expect(fs.existsSync(path.join(guide(JAPAN).pathToGuide!, 'main.png'))).toBe(true);
-    expect(guideArchiveFile(JAPAN).exists).toBe(false);
+    expect(guideCacheEntries(JAPAN)).toEqual([]);
     expect(alerts()).toEqual([]);
     expect(Object.keys(guide(JAPAN)).includes('downloadProgress')).toBe(false);
     expect(dispatched.some((list) => list.includes('"progress":1'))).toBe(true);
@@ -219,7 +219,7 @@ describe('a cancel', () => {
     await settle(1800);
     expect(guide(JAPAN).downloadState.downloadStatus).toBeUndefined();
     expect(alerts().map((alert) => alert.title)).toEqual(['Cancel Download?']);
-    expect(guideArchiveFile(JAPAN).exists).toBe(false);
+    expect(guideCacheEntries(JAPAN)).toEqual([]);
   });
 
   it('before the job has begun takes effect and leaves another guide downloading', async () => {
@@ -256,7 +256,7 @@ describe('a cancel', () => {
     renderEntry(itemOf(JAPAN));
     await openSheet();
     await pressEntry();
-    await waitFor(() => expect(guideArchiveFile(JAPAN).exists).toBe(true), { timeout: 5000 });
+    await waitFor(() => expect(guideCacheEntries(JAPAN).length).toBeGreaterThan(0), { timeout: 5000 });
     await waitFor(() => expect(server.requests().some((r) => r.path.includes('/prod/topics/'))).toBe(true));
 
     await openSheet();
@@ -273,6 +273,40 @@ describe('a cancel', () => {
   });
 });
 
+describe('a cancel during the completion, then a new download', () => {
+  it('the cancelled completion stops; the new attempt keeps its archive and completes', async () => {
+    server.faults().set('topics', { delayMs: 800 });
+    renderEntry(itemOf(JAPAN));
+    await openSheet();
+    await pressEntry();
+    await waitFor(() => expect(server.requests().some((r) => r.path.includes('/prod/topics/'))).toBe(true), {
+      timeout: 5000,
+    });
+    await openSheet();
+    await pressEntry();
+    await pressAlertButton('YES');
+    await waitFor(() => expect(downloads()).toEqual([]));
+
+    // A new download starts while the cancelled completion still waits for its topics.
+    server.faults().reset();
+    const archives: string[] = [];
+    const unsubscribe = store.subscribe(() => archives.push(...guideCacheEntries(JAPAN).map((entry) => entry.name)));
+    await act(async () => {
+      await startGuideDownload(itemOf(JAPAN), store);
+    });
+    await waitFor(() => expect(guide(JAPAN).downloadState.downloadStatus).toBe('downloaded'), { timeout: 10000 });
+    await settle(300);
+    unsubscribe();
+
+    expect(alerts().map((alert) => alert.title)).toEqual(['Cancel Download?']);
+    expect(downloads()).toEqual([]);
+    expect(fs.existsSync(path.join(guide(JAPAN).pathToGuide!, 'main.png'))).toBe(true);
+    expect(guideCacheEntries(JAPAN)).toEqual([]);
+    expect(guide(JAPAN).downloadState.downloadStatus).toBe('downloaded');
+    expect(archives.every((name) => /^14-[0-9a-z]+\.(zip|unpacked)$/.test(name))).toBe(true);
+  });
+});
+
 describe('a failure', () => {
   async function failOnce(fault: () => void) {
     fault();
@@ -283,7 +317,7 @@ describe('a failure', () => {
   }
 
   it.each([
-    ['the link request fails', () => server.faults().set('download', { status: 500 }), 'Download Error: Request failed with status code 500'],
+    ['the link request fails', () => server.faults().set('download', { status: 500 }), `Download Error: ${LINK_FAILED}`],
     ['the archive request fails', () => server.faults().set('archive', { status: 403 }), 'Download Error: The server refused the download (HTTP status 403).'],
     ['the archive is not a ZIP', () => server.faults().set('archive', { archive: 'notZip' }), 'Download Error: The downloaded guide is not a ZIP archive.'],
   ])('%s: the error alert, the guide failed and without an active download', async (_name, fault, title) => {
@@ -313,7 +347,7 @@ describe('a failure', () => {
     await waitFor(() => expect(guide(JAPAN).downloadState.downloadStatus).toBeUndefined());
     expect(downloads()).toEqual([]);
     expect(fs.existsSync(guideFolder(JAPAN))).toBe(false);
-    expect(guideArchiveFile(JAPAN).exists).toBe(false);
+    expect(guideCacheEntries(JAPAN)).toEqual([]);
   });
 
   it('a press on a guide whose record is in error shows the error again; "RETRY" downloads it', async () => {

@@ -1,4 +1,4 @@
-import { hasZipSignature } from '../../core/guides/guideFiles';
+import { hasZipSignature } from '../guideFiles';
 
 // The rules of the guide download entry, apart from any screen or device.
 
@@ -16,6 +16,21 @@ export const RETRY = 'RETRY';
 export const DELETE = 'DELETE';
 
 export const NOT_A_WEB_LINK = 'The server gave no valid download link for this guide.';
+export const LINK_FAILED = 'The download of this guide could not be prepared. Please try again later.';
+export const START_FAILED = 'The download could not be started. Please try again.';
+
+/** A failure whose message is a sentence for the user; what went wrong in detail is in the log. */
+export class GuideDownloadFailure extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'GuideDownloadFailure';
+  }
+}
+
+/** The failure itself when its message is written for the user, else one that says `plain`. */
+export function plainFailure(error: unknown, plain: string): GuideDownloadFailure {
+  return error instanceof GuideDownloadFailure ? error : new GuideDownloadFailure(plain);
+}
 export const NOT_A_ZIP = 'The downloaded guide is not a ZIP archive.';
 
 /** What a press on the entry does. */
@@ -83,7 +98,7 @@ export function presignedLinkOf(body: unknown): string {
   const link = typeof body === 'object' && body !== null ? (body as { s3_url?: unknown }).s3_url : undefined;
   const trimmed = typeof link === 'string' ? link.trim() : '';
   if (!/^https?:\/\/[^/?#]+/i.test(trimmed) || /\s/.test(trimmed)) {
-    throw new Error(NOT_A_WEB_LINK);
+    throw new GuideDownloadFailure(NOT_A_WEB_LINK);
   }
   return trimmed;
 }

@@ -1,9 +1,11 @@
 import {
+  GuideDownloadFailure,
   NOT_A_WEB_LINK,
   NOT_A_ZIP,
   SOMETHING_WENT_WRONG,
   downloadEntryState,
   errorMessageOf,
+  plainFailure,
   presignedLinkOf,
   progressRatio,
   startCheck,
@@ -133,5 +135,15 @@ describe('errorMessageOf', () => {
     [{ message: 'not an error' }, SOMETHING_WENT_WRONG],
   ])('%p gives %p', (error, expected) => {
     expect(errorMessageOf(error)).toBe(expected);
+  });
+});
+
+describe('plainFailure', () => {
+  it.each([
+    { name: 'a failure written for the user stays', error: new GuideDownloadFailure('Plain words.'), message: 'Plain words.' },
+    { name: 'a client error becomes the plain sentence', error: new Error('Request failed with status code 500'), message: 'Plain.' },
+    { name: 'anything else becomes it too', error: 'ENOSPC: /data/user/0/app/cache/12.zip', message: 'Plain.' },
+  ])('$name', ({ error, message }) => {
+    expect(plainFailure(error, 'Plain.').message).toBe(message);
   });
 });

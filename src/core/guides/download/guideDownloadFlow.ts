@@ -1,25 +1,28 @@
-import { generateS3PresignedURL } from '../../core/api/api';
+import { generateS3PresignedURL } from '../../api/api';
 import {
   checkAndCreateDirectory,
   deleteMediaIfExists,
   deleteZipArchiveIfExists,
   guideArchiveFile,
   guideDownloadFolder,
-} from '../../core/files';
-import { downloadGuideError, downloadGuideStart } from '../../core/guides/guideActions';
-import { deleteGuideStart, downloadDoneHandler } from '../../core/guides/guideDownload';
-import { guideIdText, toPlainPath } from '../../core/guides/guideFiles';
-import { showAlert } from '../../core/platform/alert';
-import { startDownload, stopDownload, type DownloadJobId } from '../../core/platform/downloader';
-import { fetchNetworkState } from '../../core/platform/network';
-import { WIFI_ONLY_DOWNLOADS, getPreference } from '../../core/preferences';
-import type { RootState } from '../../core/store/rootReducer';
-import { createDownload, removeDownload, setDownloadID, setProgress } from '../../core/store/slices/downloads';
-import type { AppDispatch } from '../../core/store/store';
-import type { WDItem } from '../../core/util/convertToWDItem';
+} from '../../files';
+import { toPlainPath } from '../../fileUri';
+import { log } from '../../log';
+import { showAlert } from '../../platform/alert';
+import { startDownload, stopDownload, type DownloadJobId } from '../../platform/downloader';
+import { fetchNetworkState } from '../../platform/network';
+import { WIFI_ONLY_DOWNLOADS, getPreference } from '../../preferences';
+import { createDownload, removeDownload, setDownloadID, setProgress } from '../../store/slices/downloads';
+import type { WDItem } from '../../util/convertToWDItem';
+import { downloadGuideError, downloadGuideStart } from '../guideActions';
+import { guideIdText } from '../guideId';
+import { SupersededAttempt, downloadDoneHandler, type DownloadStore } from './completion';
 import {
   DELETE,
   ERROR_TITLE_PREFIX,
+  LINK_FAILED,
+  START_FAILED,
+  plainFailure,
   OFFLINE_MESSAGE,
   RETRY,
   SOMETHING_WENT_WRONG,
@@ -30,7 +33,9 @@ import {
   startCheck,
   transferProblem,
 } from './downloadRules';
-import { log } from '../../core/log';
+import { deleteGuideStart } from './guideDeletion';
+
+export type { DownloadStore } from './completion';
 
 // A guide download outlives the options sheet that starts it: this module keeps
 // each guide's current attempt and reaches the store and the alerts by itself.
@@ -41,15 +46,12 @@ export const START_DELAY_MS = 100;
 /** Least time between two progress updates in the store. */
 export const PROGRESS_INTERVAL_MS = 1000;
 
-export type DownloadStore = {
-  dispatch: AppDispatch;
-  getState: () => RootState;
-};
-
 /** What the flow needs of the options item: the guide's id, title and version. */
 export type GuideDownloadItem = Pick<WDItem, 'id' | 'title' | 'version' | 'type' | 'downloadStatus'>;
 
 type Attempt = {
+  /** Names this attempt's own archive, so that no other attempt of the guide can touch it. */
+  key: string;
   /** Set by a cancel or a failure: nothing of this attempt may act any more. */
   over: boolean;
   /** Past the connection checks: the store holds its active download. */
@@ -59,6 +61,33 @@ type Attempt = {
 
 /** The attempt each guide is on; a newer attempt makes an older one's late reports void. */
 const attempts = new Map<number, Attempt>();
+
+/**
+ * Removals of a guide's files still running. A removal waits for the guide's database to close,
+ * which a cancelled completion may hold for a while; a new download of the guide waits for it,
+ * so that the removal can neither reset the new download's state nor delete its archive.
+ */
+const removals = new Map<number, Promise<unknown>>();
+
+function removeFiles(store: DownloadStore, id: number, item: GuideDownloadItem): void {
+  const before = removals.get(id) ?? Promise.resolve();
+  const removal = before
+    .then(() => store.dispatch(deleteGuideStart(id, item.version)))
+    .catch((error: unknown) => log.error('the files of the guide could not be removed', id, error))
+    .finally(() => {
+      if (removals.get(id) === removal) removals.delete(id);
+    });
+  removals.set(id, removal);
+}
+
+// Keys run on from the clock at start-up, so an archive left by an earlier run of the app never
+// carries the key of an attempt of this run.
+let lastAttemptKey = Date.now();
+
+function nextAttemptKey(): string {
+  lastAttemptKey += 1;
+  return lastAttemptKey.toString(36);
+}
 
 function guideNumber(item: GuideDownloadItem): number {
   return Number(guideIdText(item.id));
@@ -115,7 +144,7 @@ export function handleDownloadError(item: GuideDownloadItem, store: DownloadStor
     { text: RETRY, onPress: () => void startGuideDownload(item, store) },
     {
       text: DELETE,
-      onPress: () => void store.dispatch(deleteGuideStart(id, item.version)),
+      onPress: () => removeFiles(store, id, item),
     },
   ]);
 }
@@ -148,7 +177,7 @@ export async function startGuideDownload(item: GuideDownloadItem, store: Downloa
     log.info('startGuideDownload: guide already downloading', id);
     return;
   }
-  const attempt: Attempt = { over: false, started: false };
+  const attempt: Attempt = { key: nextAttemptKey(), over: false, started: false };
   attempts.set(id, attempt);
 
   const [wifiOnly, connection] = await Promise.all([
@@ -163,6 +192,7 @@ export async function startGuideDownload(item: GuideDownloadItem, store: Downloa
     showAlert('', check === 'wifiOnly' ? WIFI_ONLY_MESSAGE : OFFLINE_MESSAGE);
     return;
   }
+  await removals.get(id);
   if (!isCurrent(id, attempt)) {
     return;
   }
@@ -183,13 +213,13 @@ export async function startGuideDownload(item: GuideDownloadItem, store: Downloa
       answer = await generateS3PresignedURL(idText);
     } catch (error) {
       log.info('this is an error', error);
-      throw error;
+      throw plainFailure(error, LINK_FAILED);
     }
     link = presignedLinkOf(answer.data);
   } catch (error) {
     if (isCurrent(id, attempt)) {
       log.error('startGuideDownload: the download could not start', id, error);
-      handleDownloadError(item, store, error);
+      handleDownloadError(item, store, plainFailure(error, START_FAILED));
     }
     return;
   }
@@ -201,7 +231,7 @@ export async function startGuideDownload(item: GuideDownloadItem, store: Downloa
   checkAndCreateDirectory(folder.uri).catch((error: unknown) => {
     log.error('startGuideDownload: the guide folder could not be created', id, error);
   });
-  const archivePath = toPlainPath(guideArchiveFile(idText).uri);
+  const archivePath = toPlainPath(guideArchiveFile(idText, attempt.key).uri);
   const folderPath = toPlainPath(folder.uri);
 
   await new Promise((resolve) => setTimeout(resolve, START_DELAY_MS));
@@ -252,9 +282,18 @@ async function complete(
 ): Promise<void> {
   const id = Number(files.idText);
   try {
-    await downloadDoneHandler(files.idText, files.archivePath, files.folderPath, id, item.title ?? '', files.version);
+    await downloadDoneHandler(
+      files.idText,
+      files.archivePath,
+      files.folderPath,
+      id,
+      item.title ?? '',
+      files.version,
+      store,
+      () => isCurrent(id, attempt),
+    );
   } catch (error) {
-    if (isCurrent(id, attempt)) {
+    if (isCurrent(id, attempt) && !(error instanceof SupersededAttempt)) {
       log.error('the guide download could not be completed', id, error);
       handleDownloadError(item, store, error);
     } else {
@@ -277,7 +316,7 @@ async function complete(
  */
 function removeLeftovers(store: DownloadStore, id: number, item: GuideDownloadItem): void {
   if (!attempts.has(id)) {
-    void store.dispatch(deleteGuideStart(id, item.version));
+    removeFiles(store, id, item);
   }
 }
 
@@ -290,7 +329,7 @@ export async function removeGuideDownload(
   const id = guideNumber(item);
   attempts.delete(id);
   await hideSheet();
-  void store.dispatch(deleteGuideStart(id, item.version));
+  removeFiles(store, id, item);
   store.dispatch(setProgress(id, 0));
   store.dispatch(removeDownload(id));
 }
