@@ -47,6 +47,7 @@ module.exports = {
   moduleNameMapper: {
     '\\.svg$': '<rootDir>/test/doubles/svgStub.tsx',
     '^expo-sqlite$': '<rootDir>/test/doubles/expoSqlite.ts',
+    '^expo-sqlite/kv-store$': '<rootDir>/test/doubles/expoSqliteKvStore.ts',
     '^expo-file-system$': '<rootDir>/test/doubles/expoFileSystem.ts',
     '^react-native-zip-archive$': '<rootDir>/test/doubles/zipArchive.ts',
     '^react-native-webview$': '<rootDir>/test/doubles/webView.tsx',

@@ -4,7 +4,7 @@
  *   stopped; the temporary root is removed after the last test of the file;
  * - ZIP: progress listeners dropped;
  * - network: connected Wi-Fi again (test/doubles/netInfo.ts);
- * - AsyncStorage: emptied, call records cleared;
+ * - AsyncStorage: emptied, call records cleared; the SQLite key-value store: a new, empty database;
  * - factories: ids start at 1 again;
  * - log: the app's log lines of the last test forgotten (test/log.ts);
  * - fetch: Node's http behind the global fetch, so axios and Apollo really reach a server;
@@ -17,6 +17,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { pointAppAtTestServer } from './contentServer';
 import { __removeFileSystem, __resetFileSystem } from './doubles/expoFileSystem';
+import { __resetKvStores } from './doubles/expoSqliteKvStore';
 import { installNodeFetch } from './doubles/fetch';
 import { clearTestLog, installTestLog } from './log';
 import { resetNetworkState } from './doubles/netInfo';
@@ -49,6 +50,8 @@ pointAppAtTestServer();
 
 beforeEach(() => {
   clearTestLog();
+  // Before the files go: the key-value store's database lies in the documents folder.
+  __resetKvStores();
   __resetFileSystem();
   __resetZipArchive();
   resetNetworkState();

@@ -18,6 +18,7 @@ import { setNetworkState } from '../../test/doubles/netInfo';
 import { App } from '../app/App';
 import { registerAppFeatures } from '../app/registerAppFeatures';
 import { stopDownload } from '../core/platform/downloader';
+import { KEY_VALUE_DATABASE } from '../core/platform/keyValueStore';
 import { HAS_LAUNCHED } from '../core/preferences';
 import * as storeModule from '../core/store/store';
 
@@ -37,9 +38,8 @@ jest.mock('../core/store/store', () => {
       await current.persistor.flush();
       current.persistor.pause();
       if (forget) {
-        const storageModule = require('@react-native-async-storage/async-storage');
-        const storage = storageModule.default ?? storageModule;
-        await storage.removeItem(`persist:${actual.PERSIST_KEY}`);
+        const storageModule = require('expo-sqlite/kv-store');
+        await (storageModule.default ?? storageModule).clear();
       }
       current = actual.makeStore();
     },
@@ -96,6 +96,11 @@ function isGuideFile(relative: string): boolean {
   );
 }
 
+/** The app's own files that are no guide's: the key-value store that holds the saved state. */
+function isAppFile(relative: string): boolean {
+  return new RegExp(`^documents/SQLite/${KEY_VALUE_DATABASE}(-wal|-shm|-journal)?$`).test(relative);
+}
+
 // --- Walking the app -------------------------------------------------------
 
 type Node = ReturnType<typeof screen.getByText>;
@@ -127,8 +132,11 @@ function progressBarOf(name: string): Node | undefined {
 const downloadedRows = () => screen.queryAllByLabelText(/ guide \d+ of \d+$/).filter((row) => /of 1$/.test(row.props.accessibilityLabel));
 
 async function openOptionsOfRow(row: Node) {
+  // The options button stands beside the row's button, in the same line.
+  const line = screen.getAllByTestId('guide-row').find((candidate) => within(candidate).queryAllByRole('button').includes(row));
+  if (line === undefined) throw new Error(`No line holds the row ${row.props.accessibilityLabel}`);
   await act(async () => {
-    fireEvent.press(within(row).getByLabelText('options'));
+    fireEvent.press(within(line).getByLabelText('options'));
   });
   await screen.findByTestId('options-sheet-body');
 }
@@ -280,7 +288,7 @@ describe('the guide road', () => {
       expect(state().downloads.availableDownloads).toEqual([]);
       await waitFor(() => expect(progressBarOf('Japan')).toBeUndefined());
       expect(downloadedRows()).toEqual([]);
-      expect(allFiles().filter((file) => !isGuideFile(file))).toEqual([]);
+      expect(allFiles().filter((file) => !isGuideFile(file) && !isAppFile(file))).toEqual([]);
       expect(fs.existsSync(path.join(documents(), 'downloads', 'x'))).toBe(false);
 
       server.faults().reset();

@@ -2,6 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Directory, Paths } from 'expo-file-system';
 
 import { UpdateStats } from '../api/api';
+import { SQLITE_FOLDER } from '../db/databases';
+import { KEY_VALUE_DATABASE } from '../platform/keyValueStore';
 import { HAS_LAUNCHED, getPreference, setPreference } from '../preferences';
 import { getCurrentDateCST } from '../util/getCurrentDateCST';
 import { log } from '../log';
@@ -33,16 +35,34 @@ async function claimFirstRun(): Promise<boolean> {
   }
 }
 
-/** Empties the app's documents folder: guide folders, guide databases and the notes database. */
+/** Whether a file is the key-value store's database (or its journal), which holds the app's saved state. */
+function isKeyValueDatabase(name: string): boolean {
+  return name === KEY_VALUE_DATABASE || name.startsWith(`${KEY_VALUE_DATABASE}-`);
+}
+
+/**
+ * Empties the app's documents folder: guide folders, guide databases and the notes database. The
+ * key-value store's database lies in SQLite's folder there too, open and holding what this very
+ * run has saved of the app state, so it stays.
+ */
 function deleteDocumentsFolder(): void {
   const documents = new Directory(Paths.document);
   if (!documents.exists) {
     return;
   }
   for (const entry of documents.list()) {
-    if (entry.exists) {
-      entry.delete();
+    if (!entry.exists) {
+      continue;
     }
+    if (entry instanceof Directory && entry.name === SQLITE_FOLDER) {
+      for (const file of entry.list()) {
+        if (file.exists && !isKeyValueDatabase(file.name)) {
+          file.delete();
+        }
+      }
+      continue;
+    }
+    entry.delete();
   }
 }
 

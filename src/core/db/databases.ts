@@ -8,7 +8,7 @@ import { createObjectStore, type DatabaseFolder } from './objectDb';
 // folder under the documents folder, named here so that the first-launch wipe of
 // the documents folder is sure to take them along.
 
-const SQLITE_FOLDER = 'SQLite';
+export const SQLITE_FOLDER = 'SQLite';
 
 export const databaseFolder: DatabaseFolder = {
   directory: () => toPlainPath(new Directory(Paths.document, SQLITE_FOLDER).uri),

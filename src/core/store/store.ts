@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import {
   applyMiddleware,
   legacy_createStore as createStore,
@@ -10,9 +9,10 @@ import type { PersistPartial } from 'redux-persist/es/persistReducer';
 import { thunk, type ThunkDispatch, type ThunkMiddleware } from 'redux-thunk';
 
 import { PERSISTED_SLICES, rootReducer, type RootState } from './rootReducer';
-import { log } from '../log';
+import { appKeyValueStore, legacyKeyValueStore, type KeyValueStore } from '../platform/keyValueStore';
+import { slicedStorage } from './slicedStorage';
 
-/** Key under which the whole store is saved. */
+/** The name under which the store is saved (redux-persist writes it as "persist:root"). */
 export const PERSIST_KEY = 'root';
 
 export type AppDispatch = ThunkDispatch<RootState, unknown, UnknownAction>;
@@ -20,54 +20,44 @@ export type AppDispatch = ThunkDispatch<RootState, unknown, UnknownAction>;
 export type AppStore = Store<RootState & PersistPartial, UnknownAction> & { dispatch: AppDispatch };
 
 export type MakeStoreOptions = {
-  /** Where the state is saved; the app's key-value store unless a test gives another. */
-  storage?: Storage;
+  /** Where the state is saved, a value per slice; the app's key-value store unless a test gives another. */
+  storage?: KeyValueStore;
+  /** Where an earlier version saved the whole state as one value, moved from there once. */
+  legacyStorage?: KeyValueStore;
   /** A starting state; whatever is saved replaces it slice by slice once restored. */
   preloadedState?: Partial<RootState>;
 };
 
-/** The saved state carries no version of its own and is never migrated: each slice is taken as saved. */
+/**
+ * The saved state carries no version of its own and is never migrated: each slice is taken as
+ * saved. Each slice is its own value in the key-value store (see slicedStorage.ts), handed over
+ * as objects, so redux-persist's own encoding is off.
+ */
 function persistConfigFor(storage: Storage): PersistConfig<RootState> {
   return {
     key: PERSIST_KEY,
     storage,
     whitelist: PERSISTED_SLICES,
+    serialize: false,
+    deserialize: false,
     // redux-persist gives up after 5 s by default and carries on with the initial
     // state, which its next save then writes over the user's data. A slow phone
     // must wait for its data instead.
     timeout: 0,
-  };
-}
-
-/**
- * Wraps the key-value store so that a run whose read of the saved state failed never writes.
- * redux-persist carries on with the initial state after a failed read and saves it at the next
- * change, over the user's data; holding the writes back keeps that data for the next start.
- */
-function guardWritesAfterFailedRead(storage: Storage): Storage {
-  let readFailed = false;
-  return {
-    getItem: async (key: string) => {
-      try {
-        return await storage.getItem(key);
-      } catch (error) {
-        readFailed = true;
-        log.warn('Could not read the saved app state; nothing is saved until the next start', error);
-        throw error;
-      }
-    },
-    setItem: (key: string, value: string) =>
-      readFailed ? Promise.resolve() : storage.setItem(key, value),
-    removeItem: (key: string) => (readFailed ? Promise.resolve() : storage.removeItem(key)),
-  };
+  } as PersistConfig<RootState>;
 }
 
 /** A store with its persistence, restoring from `storage` at once. */
-export function makeStore({ storage = AsyncStorage, preloadedState }: MakeStoreOptions = {}): {
+export function makeStore({
+  storage = appKeyValueStore,
+  legacyStorage = legacyKeyValueStore,
+  preloadedState,
+}: MakeStoreOptions = {}): {
   store: AppStore;
   persistor: Persistor;
 } {
-  const persistedReducer = persistReducer(persistConfigFor(guardWritesAfterFailedRead(storage)), rootReducer);
+  const saved = slicedStorage({ store: storage, legacy: legacyStorage, slices: PERSISTED_SLICES });
+  const persistedReducer = persistReducer(persistConfigFor(saved), rootReducer);
   const middleware = thunk as ThunkMiddleware<RootState, UnknownAction>;
   const store = createStore(
     persistedReducer,

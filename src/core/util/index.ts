@@ -11,6 +11,7 @@ export type {
   WDItemType,
 } from './convertToWDItem';
 export { countryNameToISO } from './countryNameToISO';
+export { displayText } from './displayText';
 export { getCurrentDateCST } from './getCurrentDateCST';
 export { handleLink, isOpenableLink } from './handleLink';
 export { hexToRgba } from './hexToRgba';

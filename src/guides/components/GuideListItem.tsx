@@ -4,10 +4,11 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { checkIfLocalFileExists, CLOUDFRONT_URL } from '../../core/config';
 import { useAppSelector } from '../../core/store/hooks';
 import { scaleToHeight, sideMargin, useTheme, type Theme } from '../../core/theme';
-import { countryNameToISO } from '../../core/util';
-import { InfoStrip } from '../../shell/info/InfoStrip';
+import { displayText } from '../../core/util';
+import { InfoStripIcons, InfoStripLines } from '../../shell/info/InfoStrip';
 import { screens } from '../../shell/navigation/screens';
 import { useNav } from '../../shell/navigation/useNav';
+import { flagCodeFor } from '../state/flagCode';
 import { getImgBackgroundSrc } from '../state/getImgBackgroundSrc';
 import { selectHasActiveDownload, type GuideRecord } from '../state/guideSelectors';
 import { revisedDateText } from '../state/revisedDate';
@@ -71,28 +72,32 @@ export const GuideListItem = memo(function GuideListItem({ guide, index, numberO
   // A row handed another guide (lists that reuse their cells) does not carry the mark over.
   const isBroken = brokenId !== undefined && brokenId === guide.id;
 
+  const name = displayText(guide.name);
   const lines = useMemo(
-    () => [guide.name, guide.region, `Updated ${revisedDateText(guide.revisedDate)}`],
-    [guide.name, guide.region, guide.revisedDate],
+    () => [name, displayText(guide.region), `Updated ${revisedDateText(guide.revisedDate)}`],
+    [name, guide.region, guide.revisedDate],
   );
-  const flagCode = countryNameToISO(guide.name ?? '');
+  const flagCode = flagCodeFor(name);
 
   const open = () => navigate(screens.GuidesNavigator, { screen: screens.GuideView, params: { guide } });
 
   return (
     <View style={styles.row}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`${guide.name} guide ${index + 1} of ${numberOfItems}`}
-        onPress={open}
-      >
-        <View style={styles.line}>
+      {/* The options and favourite buttons stand beside the row's button, not inside it. */}
+      <View style={styles.line} testID="guide-row">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`${name} guide ${index + 1} of ${numberOfItems}`}
+          onPress={open}
+          style={styles.open}
+        >
           <View style={styles.flagBox}>
             <FlagSVG isoCode={flagCode} style={styles.flag} />
           </View>
-          <InfoStrip text={lines} item={guide} config={GUIDE_OPTIONS} isBroken={isBroken} />
-        </View>
-      </Pressable>
+          <InfoStripLines text={lines} />
+        </Pressable>
+        <InfoStripIcons item={guide} config={GUIDE_OPTIONS} isBroken={isBroken} />
+      </View>
       {downloading ? <DownloadIndicator id={guide.id} /> : null}
     </View>
   );
@@ -101,7 +106,8 @@ export const GuideListItem = memo(function GuideListItem({ guide, index, numberO
 function getStyles(theme: Theme, windowWidth: number) {
   return StyleSheet.create({
     row: { width: windowWidth, paddingLeft: sideMargin, backgroundColor: theme.BACKGROUND },
-    line: { flexDirection: 'row', alignItems: 'center' },
+    line: { flexDirection: 'row', alignItems: 'center', backgroundColor: theme.BACKGROUND },
+    open: { flex: 1, flexDirection: 'row', alignItems: 'center' },
     flagBox: {
       width: scaleToHeight(85),
       height: scaleToHeight(65),

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
+import { displayText } from '../../core/util/displayText';
 import { cultureIcons, cultureIconsDark } from '../../core/images';
 import { useAppSelector } from '../../core/store/hooks';
 import { scaleToHeight, sideMargin, useTheme, vslarge, vsxxlarge, type Theme } from '../../core/theme';
@@ -27,7 +28,7 @@ export function TopicCard({ label, onPress, icon, index }: TopicCardProps) {
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={displayText(label)}
       onPress={onPress}
       style={[styles.row, icon ? styles.withIcon : styles.withoutIcon, index > 0 && styles.divider]}
     >
@@ -38,7 +39,7 @@ export function TopicCard({ label, onPress, icon, index }: TopicCardProps) {
       )}
       <View style={styles.labelBox}>
         <Text style={styles.label} numberOfLines={1} ellipsizeMode="tail">
-          {label}
+          {displayText(label)}
         </Text>
       </View>
     </TouchableOpacity>

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { displayText } from '../../core/util/displayText';
 import { colors, medium, scaleToHeight, useTheme, type Theme } from '../../core/theme';
 import { convertToWDItem, countryNameToISO } from '../../core/util';
 import { SubHeaderFavorited } from '../../shell/headers/headers';
@@ -62,7 +63,7 @@ export function GuideViewScreen() {
   }
   if (notFound || guide === undefined) return <GuideNotFound />;
 
-  const name = guide.name ?? '';
+  const name = displayText(guide.name);
   const flagCode = countryNameToISO(name || 'xx');
 
   return (

@@ -8,8 +8,8 @@ import { LargeSkeleton, SmallSkeleton } from '../../shell/loaders/Skeletons';
 import { GuideListItem } from '../components/GuideListItem';
 import { useGuides } from '../state/useGuides';
 
-/** One row of a section: the guide with its place in that section. */
-type GuideRow = { guide: Guide; index: number; numberOfItems: number };
+/** One row of a section: the guide with its place in that section, keyed by the guide's id. */
+type GuideRow = { id: Guide['id']; guide: Guide; index: number; numberOfItems: number };
 
 // A guide record that has not changed keeps its row record, so that its memoised row is not
 // drawn again when another guide of the list changes (a download starting, a favourite mark).
@@ -19,7 +19,7 @@ function toRows(guides: readonly Guide[]): GuideRow[] {
   return guides.map((guide, index) => {
     const cached = rowCache.get(guide);
     if (cached !== undefined && cached.index === index && cached.numberOfItems === guides.length) return cached;
-    const row = { guide, index, numberOfItems: guides.length };
+    const row = { id: guide.id, guide, index, numberOfItems: guides.length };
     rowCache.set(guide, row);
     return row;
   });
@@ -27,8 +27,8 @@ function toRows(guides: readonly Guide[]): GuideRow[] {
 
 // The page hands each row its item only; unchanged items keep their row as it was drawn.
 const GuideRowItem = memo(function GuideRowItem({ item }: { item: GuideRow }) {
-  // The page keys its cells by position: a cell that comes to show another guide must start
-  // afresh (its media check belongs to the guide it was made for).
+  // A recycled cell that comes to show another guide must start afresh (its media check belongs
+  // to the guide it was made for).
   return (
     <GuideListItem key={item.guide.id} guide={item.guide} index={item.index} numberOfItems={item.numberOfItems} />
   );

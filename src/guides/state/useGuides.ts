@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo } from 'react';
-import { shallowEqual, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
 import { getGuideById } from '../../core/api/api';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
@@ -47,7 +47,6 @@ export function useGuides(options: UseGuidesOptions = {}): UseGuidesResult {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const allGuides = useAppSelector(selectAvailableGuides);
-  const allDownloads = useAppSelector(selectAvailableDownloads, shallowEqual);
   // A screen of one guide passes the keys even when its route lacks them (a broken link): it
   // then gets "not found", never the whole list.
   const single = 'id' in options || 'guide' in options;
@@ -94,6 +93,10 @@ export function useGuides(options: UseGuidesOptions = {}): UseGuidesResult {
     notFound: single ? lookup.notFound : false,
     getGuideByStateId,
     allGuides,
-    allDownloads,
+    // Read when asked, without a subscription: a screen of guides is not drawn again for each
+    // progress report of a download (the row's own bar follows those).
+    get allDownloads() {
+      return selectAvailableDownloads(store.getState());
+    },
   };
 }

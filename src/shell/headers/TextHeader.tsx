@@ -1,11 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, vslarge, vsxxlarge } from '../../core/theme';
+import { displayText } from '../../core/util/displayText';
 import { headerTitle } from './titleRule';
 
 /** The title in the header's centre, cut to fit one line. */
-export function TextHeader({ title = '' }: { title?: string }) {
-  const { text, shrinkToFit, large } = headerTitle(title);
+export function TextHeader({ title }: { title?: string }) {
+  const { text, shrinkToFit, large } = headerTitle(displayText(title));
   return (
     <View style={styles.box}>
       <Text

@@ -20,7 +20,7 @@ import { InfoStripText } from './InfoStripText';
 
 export type InfoStripProps = {
   /** The lines, in order: name or title first. */
-  text: readonly (string | null | undefined)[];
+  text: readonly unknown[];
   /** The guide, course or video the strip describes. */
   item: WDItemSource & { isFavorited?: boolean };
   /** Option keys of the options button. */
@@ -38,6 +38,38 @@ const NO_KEYS: readonly string[] = [];
 
 /** The band of text and icons under a guide, course or video: lines, favourite star, warning, options. */
 export function InfoStrip({ text, item, config = NO_KEYS, innerStrip = false, isBroken = false }: InfoStripProps) {
+  const theme = useTheme();
+  const styles = useMemo(() => getStyles(theme), [theme]);
+  return (
+    <View style={styles.strip}>
+      <InfoStripLines text={text} innerStrip={innerStrip} />
+      <InfoStripIcons item={item} config={config} innerStrip={innerStrip} isBroken={isBroken} />
+    </View>
+  );
+}
+
+/** The lines of a strip in their column. */
+export function InfoStripLines({ text, innerStrip = false }: Pick<InfoStripProps, 'text' | 'innerStrip'>) {
+  const theme = useTheme();
+  const styles = useMemo(() => getStyles(theme), [theme]);
+  return (
+    <View style={styles.lines}>
+      <InfoStripText text={text} innerStrip={innerStrip} />
+    </View>
+  );
+}
+
+/**
+ * The buttons of a strip: favourite star, warning and options. A row that is a button itself
+ * draws them beside its button, never inside it (a button inside a button is two targets in one
+ * for a screen reader, and invalid on the web).
+ */
+export function InfoStripIcons({
+  item,
+  config = NO_KEYS,
+  innerStrip = false,
+  isBroken = false,
+}: Omit<InfoStripProps, 'text'>) {
   const theme = useTheme();
   const styles = useMemo(() => getStyles(theme), [theme]);
   const dispatch = useAppDispatch();
@@ -59,33 +91,28 @@ export function InfoStrip({ text, item, config = NO_KEYS, innerStrip = false, is
   const explainBroken = () => showAlert('Local Media Not Found', BROKEN_MEDIA_MESSAGE, [{ text: 'Ok' }]);
 
   return (
-    <View style={styles.strip}>
-      <View style={styles.lines}>
-        <InfoStripText text={text} innerStrip={innerStrip} />
-      </View>
-      <View style={styles.icons}>
-        {!innerStrip && item.isFavorited === true ? (
-          <CustomIcon
-            icon={icons.FAVORITES}
-            size={vsxlarge}
-            color={theme.HIGHLIGHT_ICON}
-            label="favorites"
-            onPress={askToUnfavorite}
-            iconContainerStyle={styles.iconSlot}
-          />
-        ) : null}
-        {!innerStrip && isBroken ? (
-          <CustomIcon
-            icon={icons.LOCAL_CONTENT_ERROR}
-            size={vsxlarge}
-            color={colors.DOWNLOAD_RED}
-            label="broken"
-            onPress={explainBroken}
-            iconContainerStyle={styles.iconSlot}
-          />
-        ) : null}
-        <Options optionsData={optionsData} config={config} />
-      </View>
+    <View style={styles.icons}>
+      {!innerStrip && item.isFavorited === true ? (
+        <CustomIcon
+          icon={icons.FAVORITES}
+          size={vsxlarge}
+          color={theme.HIGHLIGHT_ICON}
+          label="favorites"
+          onPress={askToUnfavorite}
+          iconContainerStyle={styles.iconSlot}
+        />
+      ) : null}
+      {!innerStrip && isBroken ? (
+        <CustomIcon
+          icon={icons.LOCAL_CONTENT_ERROR}
+          size={vsxlarge}
+          color={colors.DOWNLOAD_RED}
+          label="broken"
+          onPress={explainBroken}
+          iconContainerStyle={styles.iconSlot}
+        />
+      ) : null}
+      <Options optionsData={optionsData} config={config} />
     </View>
   );
 }

@@ -1,11 +1,12 @@
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { displayText } from '../../core/util/displayText';
 import { scaleToHeight, useTheme, vsmedium, vssmall, type Theme } from '../../core/theme';
 
 export type InfoStripTextProps = {
-  /** The lines, in order: the first is the title. A missing line draws empty. */
-  text: readonly (string | null | undefined)[];
+  /** The lines, in order: the first is the title. A missing line, or one that is no text, draws empty. */
+  text: readonly unknown[];
   /** Inside a page: lines wrap freely and keep their blanks. */
   innerStrip?: boolean;
 };
@@ -23,7 +24,7 @@ export function InfoStripText({ text, innerStrip = false }: InfoStripTextProps) 
         if (innerStrip) {
           return (
             <View key={index} style={[styles.wrapRow, index > 0 && styles.gap]}>
-              <Text style={[textStyle, index === 0 && styles.fill]}>{line ?? ''}</Text>
+              <Text style={[textStyle, index === 0 && styles.fill]}>{displayText(line)}</Text>
             </View>
           );
         }
@@ -34,7 +35,7 @@ export function InfoStripText({ text, innerStrip = false }: InfoStripTextProps) 
             numberOfLines={index === 0 ? 2 : 1}
             ellipsizeMode="tail"
           >
-            {(line ?? '').trim()}
+            {displayText(line).trim()}
           </Text>
         );
       })}

@@ -1,12 +1,10 @@
+import { Image, type ImageContentFit, type ImageErrorEventData, type ImageLoadEventData } from 'expo-image';
 import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
-  Image,
   StyleSheet,
   Text,
   useWindowDimensions,
   View,
-  type ImageErrorEvent,
-  type ImageLoadEvent,
   type ImageResizeMode,
   type ImageSourcePropType,
   type ImageStyle,
@@ -24,12 +22,22 @@ export type FastImageLoaderProps = {
   /** Called once the picture has loaded. */
   onLoadEnd?: () => void;
   /** Called at once when the picture fails, before the failure notice shows. */
-  onError?: (event: ImageErrorEvent) => void;
+  onError?: (event: ImageErrorEventData) => void;
   /** Drawn in place of the default placeholder block while loading. */
   loadingSkeleton?: ReactElement;
 };
 
 const SHRUG = '¯\\_(ツ)_/¯';
+
+// The picture library's fitting for each of the toolkit's resize modes the callers use.
+const CONTENT_FIT: Record<ImageResizeMode, ImageContentFit> = {
+  cover: 'cover',
+  contain: 'contain',
+  stretch: 'fill',
+  center: 'scale-down',
+  repeat: 'cover',
+  none: 'none',
+};
 
 /** A text that changes whenever the picture to show changes. */
 function sourceKey(source: ImageSourcePropType): string {
@@ -60,9 +68,17 @@ function ImageWithStates({
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState(false);
   const [loadedHeight, setLoadedHeight] = useState<number | undefined>(undefined);
-  const errorTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // Every timer an error report set: a picture may report more than one error, and none of
+  // them may fire once the widget is gone.
+  const errorTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
-  useEffect(() => () => clearTimeout(errorTimer.current), []);
+  useEffect(() => {
+    const timers = errorTimers.current;
+    return () => {
+      timers.forEach(clearTimeout);
+      timers.clear();
+    };
+  }, []);
 
   if (failed) {
     return (
@@ -73,21 +89,23 @@ function ImageWithStates({
     );
   }
 
-  const handleLoad = (event: ImageLoadEvent) => {
-    const height = event?.nativeEvent?.source?.height;
+  const handleLoad = (event: ImageLoadEventData) => {
+    const height = event?.source?.height;
     if (typeof height === 'number' && height > 0) setLoadedHeight(height);
     setLoading(false);
     onLoadEnd?.();
   };
 
-  const handleError = (event: ImageErrorEvent) => {
+  const handleError = (event: ImageErrorEventData) => {
     onError?.(event);
     // The notice comes a turn later, after the caller's own error handling has run.
-    errorTimer.current = setTimeout(() => {
+    const timer = setTimeout(() => {
+      errorTimers.current.delete(timer);
       setLoading(false);
       setFailed(true);
       log.info(`${SHRUG} Error loading image`, source);
     }, 0);
+    errorTimers.current.add(timer);
   };
 
   // Once the file has reported its height, the picture takes it in place of the style's own.
@@ -103,8 +121,9 @@ function ImageWithStates({
       <Image
         accessibilityLabel="image"
         source={source}
-        resizeMethod="scale"
-        resizeMode={resizeMode}
+        // Kept in memory and on disk, so that a picture seen once shows again offline.
+        cachePolicy="memory-disk"
+        contentFit={CONTENT_FIT[resizeMode] ?? 'cover'}
         // Kept in the layout at 1 by 1 while loading, so that loading starts at once.
         style={loading ? [shownStyle, styles.loadingPicture] : shownStyle}
         onLoad={handleLoad}

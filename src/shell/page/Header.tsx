@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { displayText } from '../../core/util/displayText';
 import { FontFamily, scaleToHeight, sideMargin, useTheme, vssmall, vsxlarge, type Theme } from '../../core/theme';
 
 /**
@@ -32,10 +33,10 @@ export function Header({
   const theme = useTheme();
   const styles = useMemo(() => getStyles(theme), [theme]);
   const { outerStyle, ...headingStyle } = customHeaderStyle;
-  const hasTime = time !== undefined;
+  const hasTime = time !== undefined && time !== null;
 
   const heading = (
-    <Text style={[styles.heading, headingStyle, hasTime && styles.headingBesideTime]}>{title}</Text>
+    <Text style={[styles.heading, headingStyle, hasTime && styles.headingBesideTime]}>{displayText(title)}</Text>
   );
 
   return (
@@ -45,7 +46,7 @@ export function Header({
       {hasTime ? (
         <View style={styles.row}>
           {heading}
-          <Text style={styles.time}>{time}</Text>
+          <Text style={styles.time}>{displayText(time)}</Text>
         </View>
       ) : (
         heading

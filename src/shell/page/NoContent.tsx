@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { displayText } from '../../core/util/displayText';
 import { scaleToHeight, useTheme, vsmedium, type Theme } from '../../core/theme';
 
 /** The one-line notice for an empty list: "No " followed by `text`. */
@@ -9,7 +10,7 @@ export function NoContent({ text }: { text: string }) {
   const styles = useMemo(() => getStyles(theme), [theme]);
   return (
     <View style={styles.row}>
-      <Text style={styles.text}>{`No ${text}`}</Text>
+      <Text style={styles.text}>{`No ${displayText(text)}`}</Text>
     </View>
   );
 }

@@ -1,10 +1,11 @@
-import { Fragment, useMemo, type ReactNode } from 'react';
-import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import { Fragment, memo, useCallback, useMemo, useState, type ReactNode } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { scaleToHeight, useTheme, type Theme } from '../../core/theme';
 import { Header, type CustomHeaderStyle } from './Header';
 import { NoContent } from './NoContent';
-import { flattenSections, pageLayout, type PageRow, type PageSection } from './sections';
+import { flattenSections, pageLayout, reuseRows, uniqueRowKeys, type PageRow, type PageSection } from './sections';
 
 export type PageProps = {
   /** Several sections, or one section drawn as a flat list. */
@@ -18,6 +19,8 @@ export type PageProps = {
 };
 
 const DEFAULT_LIST_DATA: PageSection[] = [{ title: 'Default', data: [{}] }];
+const NO_HEADER_STYLE: CustomHeaderStyle = {};
+const NO_ROWS: readonly unknown[] = [];
 
 type LayoutProps = { customHeaderStyle: CustomHeaderStyle };
 
@@ -25,7 +28,7 @@ type LayoutProps = { customHeaderStyle: CustomHeaderStyle };
 export function Page({
   listData = DEFAULT_LIST_DATA,
   isRounded = false,
-  customHeaderStyle = {},
+  customHeaderStyle = NO_HEADER_STYLE,
   children,
 }: PageProps) {
   const theme = useTheme();
@@ -63,25 +66,47 @@ function Placeholders({ element }: { element?: PageSection['loadingComponent'] }
   );
 }
 
-/** Several sections in one list: each section's header, rows and footer. */
-export function MultiPage({ sections, customHeaderStyle }: LayoutProps & { sections: readonly PageSection[] }) {
-  const rows = useMemo(() => flattenSections(sections), [sections]);
-
-  const renderRow = ({ item: row }: { item: PageRow }) => {
-    switch (row.kind) {
-      case 'header':
-        return <Header title={row.title} time={row.time} customHeaderStyle={customHeaderStyle} />;
-      case 'item': {
-        const ListItem = row.section.listItem;
-        if (!ListItem) return <NoContent text={row.section.title ?? ''} />;
-        return <ListItem item={row.item} />;
-      }
-      case 'footer':
-        return row.loaded ? <View /> : <Placeholders element={row.loadingComponent} />;
+/** One row of a page of several sections; drawn again only when its row record changes. */
+const MultiPageRow = memo(function MultiPageRow({
+  row,
+  customHeaderStyle,
+}: {
+  row: PageRow;
+  customHeaderStyle: CustomHeaderStyle;
+}) {
+  switch (row.kind) {
+    case 'header':
+      return <Header title={row.title} time={row.time} customHeaderStyle={customHeaderStyle} />;
+    case 'item': {
+      const ListItem = row.listItem;
+      if (!ListItem) return <NoContent text={row.title ?? ''} />;
+      return <ListItem item={row.item} />;
     }
-  };
+    case 'footer':
+      return row.loaded ? <View /> : <Placeholders element={row.loadingComponent} />;
+  }
+});
 
-  return <FlatList data={rows} keyExtractor={(_row, index) => String(index)} renderItem={renderRow} />;
+const pageRowKey = (row: PageRow) => row.key;
+// Cells are reused only for rows of the same kind (and the same section's row component).
+const pageRowType = (row: PageRow) => (row.kind === 'item' ? `item:${row.key.split(':')[0]}` : row.kind);
+
+/** Several sections in one recycling list: each section's header, rows and footer. */
+export function MultiPage({ sections, customHeaderStyle }: LayoutProps & { sections: readonly PageSection[] }) {
+  // New sections give new rows, in which every row that shows the same keeps its earlier object.
+  const [flattened, setFlattened] = useState(() => ({ sections, rows: flattenSections(sections) }));
+  let rows = flattened.rows;
+  if (flattened.sections !== sections) {
+    rows = reuseRows(flattened.rows, flattenSections(sections));
+    setFlattened({ sections, rows });
+  }
+
+  const renderRow = useCallback(
+    ({ item: row }: ListRenderItemInfo<PageRow>) => <MultiPageRow row={row} customHeaderStyle={customHeaderStyle} />,
+    [customHeaderStyle],
+  );
+
+  return <FlashList data={rows} keyExtractor={pageRowKey} getItemType={pageRowType} renderItem={renderRow} />;
 }
 
 /** One section that draws only its first element, with that element's fields as properties. */
@@ -108,6 +133,13 @@ export function SinglePageFlatList({
   const { width } = useWindowDimensions();
   const styles = useMemo(() => getStyles(theme), [theme]);
   const ListItem = section.listItem;
+  const data = section.data ?? NO_ROWS;
+  const keys = useMemo(() => uniqueRowKeys(data), [data]);
+  const keyOf = useCallback((_item: unknown, index: number) => keys[index] ?? String(index), [keys]);
+  const renderRow = useCallback(
+    ({ item, index }: ListRenderItemInfo<unknown>) => (ListItem ? <ListItem item={item} index={index} /> : null),
+    [ListItem],
+  );
 
   return (
     <>
@@ -115,11 +147,10 @@ export function SinglePageFlatList({
       {section.loaded !== true ? (
         <Placeholders element={loadingComponent} />
       ) : (
-        <FlatList
-          data={section.data ?? []}
-          keyExtractor={rowKey}
-          initialNumToRender={5}
-          renderItem={({ item, index }) => (ListItem ? <ListItem item={item} index={index} /> : null)}
+        <FlashList
+          data={data}
+          keyExtractor={keyOf}
+          renderItem={renderRow}
           ListEmptyComponent={
             <View style={[styles.empty, { width }]}>
               <NoContent text={section.title ?? 'Content'} />
@@ -129,11 +160,6 @@ export function SinglePageFlatList({
       )}
     </>
   );
-}
-
-function rowKey(item: unknown, index: number): string {
-  const id = item !== null && typeof item === 'object' ? (item as { id?: unknown }).id : undefined;
-  return id !== undefined && id !== null ? String(id) : String(index);
 }
 
 function getStyles(theme: Theme) {

@@ -1,7 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Directory, File, Paths } from 'expo-file-system';
+import kvStore from 'expo-sqlite/kv-store';
 
 import { startTestServer, type ContentServer } from '../../../../test/contentServer';
+import { KEY_VALUE_DATABASE } from '../../platform/keyValueStore';
 import { cleanupIfFirstLaunchAsync } from '../firstLaunch';
 import { log as logger } from '../../log';
 
@@ -60,8 +62,21 @@ describe('cleanupIfFirstLaunchAsync', () => {
     expect(statsPosts()[0]).toMatchObject({ method: 'POST', body: { ios: false } });
     expect(typeof (statsPosts()[0].body as { date: unknown }).date).toBe('string');
     expect(leftovers.map((file) => file.exists)).toEqual([false, false]);
-    expect(documentsEntries()).toEqual([]);
+    // SQLite's folder stays, for the key-value store's database; nothing else of it does.
+    expect(documentsEntries()).toEqual(['SQLite']);
+    expect(new Directory(Paths.document, 'SQLite').list()).toEqual([]);
     expect(await AsyncStorage.getItem(HAS_LAUNCHED)).toBe('true');
+  });
+
+  it("keeps the key-value store's database, which holds the state this run has saved", async () => {
+    const leftovers = userData('left-over');
+    await kvStore.setItem('persist:root:bookmarked', '{"bookmarked":[]}');
+
+    await expect(cleanupIfFirstLaunchAsync()).resolves.toBe(true);
+
+    expect(leftovers.map((file) => file.exists)).toEqual([false, false]);
+    expect(new Directory(Paths.document, 'SQLite').list().map((entry) => entry.name)).toEqual([KEY_VALUE_DATABASE]);
+    expect(await kvStore.getItem('persist:root:bookmarked')).toBe('{"bookmarked":[]}');
   });
 
   it('does nothing on a second start', async () => {

@@ -94,10 +94,37 @@ describe('SET_AVAILABLE_GUIDES', () => {
 
   it('does not share the carried download state with the old record', () => {
     const state = stateOf(downloaded);
-    const next = guidesReducer(state, setGuides([country(1)]));
+    const next = guidesReducer(state, setGuides([country(1, { version: 2 })]));
     expect(next.availableGuides[0].downloadState).not.toBe(downloaded.downloadState);
     expect(state.availableGuides[0]).toBe(downloaded);
   });
+
+  it('gives the stored list back for an identical list, and keeps the records of unchanged guides', () => {
+    const state = stateOf(downloaded, Guide(country(2)), Guide(country(3)));
+    expect(guidesReducer(state, setGuides([country(1), country(2), country(3)]))).toBe(state);
+
+    const next = guidesReducer(state, setGuides([country(1), country(2, { revisedDate: '5/6/2026' }), country(3)]));
+    expect(next.availableGuides[0]).toBe(downloaded);
+    expect(next.availableGuides[1]).not.toBe(state.availableGuides[1]);
+    expect(next.availableGuides[1].revisedDate).toBe('5/6/2026');
+    expect(next.availableGuides[2]).toBe(state.availableGuides[2]);
+  });
+
+  it('keeps the first entry of an id the list names twice, drops the later ones and logs them', () => {
+    const warn = jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
+    const state = stateOf(downloaded);
+    const next = guidesReducer(state, setGuides([country(1), country(2), country(1, { name: 'Again' }), country(2)]));
+    expect(next.availableGuides.map((guide) => [guide.id, guide.name])).toEqual([[1, 'Country 1'], [2, 'Country 2']]);
+    expect(next.availableGuides[0]).toBe(downloaded);
+    expect(warn).toHaveBeenCalledTimes(2);
+    expect(warn.mock.calls[0]).toEqual(expect.arrayContaining([1, 'Again']));
+
+    // A deletion of the guide then leaves no second record "downloaded".
+    const deleted = guidesReducer(next, { type: DELETE_GUIDE_SUCCESS, payload: { guideID: 1 } });
+    expect(deleted.availableGuides.filter((guide) => guide.downloadState.downloadStatus === 'downloaded')).toEqual([]);
+    warn.mockRestore();
+  });
+
 });
 
 describe('changes of one guide', () => {

@@ -103,18 +103,46 @@ function isListedCountry(country: unknown): country is GuideCountry {
   return typeof country === 'object' && country !== null && (country as { status?: unknown }).status === 1;
 }
 
+/** Equal plain data: the same primitives, and records and lists equal member by member. */
+function samePlainData(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a) !== Array.isArray(b)) return false;
+  const aKeys = Object.keys(a);
+  const bKeys = Object.keys(b);
+  if (aKeys.length !== bKeys.length) return false;
+  return aKeys.every(
+    (key) =>
+      Object.prototype.hasOwnProperty.call(b, key) &&
+      samePlainData((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key]),
+  );
+}
+
 /**
- * The new guide list of a server list: countries with status 1, in the server's
- * order; a guide listed before keeps its download state, path and favourite mark.
+ * The new guide list of a server list: countries with status 1, in the server's order; a guide
+ * listed before keeps its download state, path and favourite mark. Where nothing of a guide
+ * changed, the stored record itself is kept, so that screens draw again only what changed. A
+ * second country with an id already listed is dropped (and logged): every later change of a guide
+ * finds the first record of its id, so a second one would keep a state nothing updates.
  */
 function reconcileGuides(oldGuides: readonly Guide[], countries: readonly unknown[]): Guide[] {
+  const oldById = new Map<unknown, Guide>();
+  for (const guide of oldGuides) {
+    if (!oldById.has(guide.id)) oldById.set(guide.id, guide);
+  }
+  const listed = new Set<unknown>();
   const result: Guide[] = [];
   for (const country of countries) {
     if (!isListedCountry(country)) {
       continue;
     }
+    if (listed.has(country.id)) {
+      log.warn('The guide list names guide', country.id, 'more than once; only its first entry is kept', country.name);
+      continue;
+    }
+    listed.add(country.id);
     const fresh = Guide(country);
-    const old = oldGuides.find((guide) => guide.id === country.id);
+    const old = oldById.get(country.id);
     if (old === undefined) {
       result.push(fresh);
       continue;
@@ -123,7 +151,7 @@ function reconcileGuides(oldGuides: readonly Guide[], countries: readonly unknow
     if (old.pathToGuide !== undefined) {
       carried.pathToGuide = old.pathToGuide;
     }
-    result.push(carried);
+    result.push(samePlainData(old, carried) ? old : carried);
   }
   return result;
 }
@@ -154,7 +182,11 @@ export function guidesReducer(state: GuidesState = initialGuidesState, action: U
   switch (action.type) {
     case SET_AVAILABLE_GUIDES: {
       const { countries } = (action as SetGuidesAction).payload;
-      return { ...state, availableGuides: reconcileGuides(state.availableGuides ?? [], countries ?? []) };
+      const previous = state.availableGuides ?? [];
+      const next = reconcileGuides(previous, countries ?? []);
+      // An identical list keeps the stored one: nothing is drawn or saved again.
+      const unchanged = next.length === previous.length && next.every((guide, index) => guide === previous[index]);
+      return unchanged && state.availableGuides !== undefined ? state : { ...state, availableGuides: next };
     }
     case ADD_FAVORITED_GUIDE:
       return changeGuide(state, (action as FavoriteAction).payload.guideToFavoriteID, (guide) => ({

@@ -1,7 +1,7 @@
 import { Directory, File } from 'expo-file-system';
 
 import { makeGuide } from '../../../../test/factories';
-import { act, render, screen, waitFor } from '../../../../test/render';
+import { act, render, screen, waitFor, within } from '../../../../test/render';
 import { createDownload, removeDownload, setProgress } from '../../../core/store/slices/downloads';
 import type { Guide } from '../../../core/store/slices/guides';
 import { guideMediaFolder } from '../../state/guidePaths';
@@ -47,6 +47,30 @@ describe('GuideListItem', () => {
     expect(screen.queryByTestId('svg')).toBeNull();
     expect(screen.getByText('Atlantis')).toBeOnTheScreen();
     expect(screen.getByText('Updated soon')).toBeOnTheScreen();
+  });
+
+  it.each([
+    { name: 'missing', value: undefined },
+    { name: 'null', value: null },
+    { name: 'a number', value: 4 },
+    { name: 'a record', value: { en: 'Peru' } },
+  ])('draws a name and region that are $name as empty text, never "undefined" or "null"', ({ value }) => {
+    const guide = { ...makeGuide({ id: 12, revisedDate: '1/2/2026' }), name: value, region: value } as unknown as Guide;
+    renderRow(guide, 3, 4);
+    expect(screen.getByRole('button', { name: ' guide 4 of 4' })).toBeOnTheScreen();
+    expect(screen.getByText('Updated 1/26')).toBeOnTheScreen();
+    expect(screen.queryByText(/undefined|null|object|^4$/)).toBeNull();
+  });
+
+  it('puts its options and favourite buttons beside the row button, not inside it', () => {
+    renderRow(makeGuide({ id: 12, name: 'Peru', isFavorited: true }));
+    const rowButton = screen.getByRole('button', { name: 'Peru guide 2 of 6' });
+    const inner = within(rowButton).queryAllByRole('button').filter((button) => button !== rowButton);
+    expect(inner).toHaveLength(0);
+    expect(within(rowButton).queryByLabelText('favorites')).toBeNull();
+    const row = screen.getByTestId('guide-row');
+    expect(within(row).getByLabelText('favorites')).toBeOnTheScreen();
+    expect(within(row).getAllByRole('button').length).toBeGreaterThan(1);
   });
 
   it.each([

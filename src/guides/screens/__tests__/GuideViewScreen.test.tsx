@@ -82,7 +82,7 @@ describe('GuideViewScreen', () => {
     expect(screen.getByText('Japan')).toBeOnTheScreen();
     expect(screen.getByLabelText('jp')).toBeOnTheScreen();
     await waitFor(() =>
-      expect(screen.getByLabelText('image').props.source).toEqual({ uri: `${CLOUDFRONT_URL}/prod/14/main.png` }),
+      expect(screen.getByLabelText('image').props.source).toEqual([{ uri: `${CLOUDFRONT_URL}/prod/14/main.png` }]),
     );
   });
 
@@ -128,7 +128,7 @@ describe('GuideViewScreen', () => {
     renderStack([downloaded]);
     await openGuideView({ params: { guide: copy } });
     await waitFor(() =>
-      expect(screen.getByLabelText('image').props.source).toEqual({ uri: `file://${guideMediaFolder(12)}/main.png` }),
+      expect(screen.getByLabelText('image').props.source).toEqual([{ uri: `file://${guideMediaFolder(12)}/main.png` }]),
     );
     fireEvent.press(screen.getByRole('button', { name: 'Information' }));
     await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('InformationScreen'));

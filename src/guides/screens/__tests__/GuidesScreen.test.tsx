@@ -38,6 +38,13 @@ const SAMPLE_GUIDES = ['Indonesia', 'Japan', 'Kenya', 'Morocco', 'Peru', 'Ukrain
 
 beforeEach(() => rowRenders.clear());
 
+/** The whole row (its button and the buttons beside it) whose button has this label. */
+function rowOf(name: string) {
+  const row = screen.getAllByTestId('guide-row').find((line) => within(line).queryByRole('button', { name }) !== null);
+  if (row === undefined) throw new Error(`No guide row with a button "${name}"`);
+  return row;
+}
+
 describe('GuidesScreen', () => {
   it('lists the sample guides under "World Guides", with nothing downloaded', async () => {
     render(<GuidesScreen />);
@@ -72,8 +79,8 @@ describe('GuidesScreen', () => {
     // The media folder is empty: the row under "World Guides" finds the image missing; the copy
     // under "Downloaded Guides" has its status cleared and does not look.
     expect(await screen.findByLabelText('broken')).toBeOnTheScreen();
-    const worldRow = screen.getByRole('button', { name: 'Peru guide 5 of 6' });
-    const downloadedRow = screen.getByRole('button', { name: 'Peru guide 1 of 1' });
+    const worldRow = rowOf('Peru guide 5 of 6');
+    const downloadedRow = rowOf('Peru guide 1 of 1');
     expect(within(worldRow).getByLabelText('broken')).toBeOnTheScreen();
     expect(within(downloadedRow).queryByLabelText('broken')).toBeNull();
     expect(screen.getAllByLabelText('broken')).toHaveLength(1);

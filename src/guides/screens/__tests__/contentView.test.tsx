@@ -27,8 +27,11 @@ const server = useContentServer();
 
 const GESTURES = { id: 12032, topicId: 1203, color: '#2F855A', label: 'Gestures', countryId: 12, orderIndex: 2 };
 
+// The picture library's view holds its sources as a list.
 const pictureLinks = () =>
-  screen.queryAllByLabelText('image', { includeHiddenElements: true }).map((image) => image.props.source.uri as string);
+  screen
+    .queryAllByLabelText('image', { includeHiddenElements: true })
+    .map((image) => [image.props.source].flat()[0]?.uri as string);
 const cdnRequests = () => server.requests().filter((request) => request.path.startsWith('/cdn/'));
 
 async function openContent(params: object, guides = [onlineGuide()]) {

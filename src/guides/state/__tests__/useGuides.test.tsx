@@ -5,6 +5,7 @@ import { withContentServer } from '../../../../test/contentServer';
 import { makeGuide } from '../../../../test/factories';
 import { act, render, screen, waitFor } from '../../../../test/render';
 import * as api from '../../../core/api/api';
+import { createDownload, setProgress } from '../../../core/store/slices/downloads';
 import { useGuides, type UseGuidesOptions, type UseGuidesResult } from '../useGuides';
 
 const server = withContentServer();
@@ -13,7 +14,11 @@ const SAMPLE_GUIDES = ['Indonesia', 'Japan', 'Kenya', 'Morocco', 'Peru', 'Ukrain
 
 const results: Record<string, UseGuidesResult> = {};
 
+/** Commits of every probe, as its effect runs after each draw. */
+let probeDraws = 0;
+
 function keep(name: string, result: UseGuidesResult) {
+  probeDraws += 1;
   results[name] = result;
 }
 
@@ -41,6 +46,20 @@ describe('useGuides: the list', () => {
     expect(results.probe.allGuides).toBe(results.probe.guides);
     expect(listRequests()).toHaveLength(1);
     expect(listRequests()[0].query).toEqual({ sort: 'name', status: '1' });
+  });
+
+  it('gives the active downloads as they stand, without drawing the screen again for a progress report', async () => {
+    const { store } = render(<Probe />);
+    await screen.findByText('probe: 6');
+    act(() => {
+      store.dispatch(createDownload(12, 0, 'job-12'));
+    });
+    const before = probeDraws;
+    act(() => {
+      store.dispatch(setProgress(12, 0.5));
+    });
+    expect(probeDraws).toBe(before);
+    expect(results.probe.allDownloads).toEqual([{ id: 12, downloadID: 'job-12', progress: 0.5 }]);
   });
 
   it('keeps the favourite marks and download states of the store', async () => {

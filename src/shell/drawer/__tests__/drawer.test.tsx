@@ -201,7 +201,8 @@ describe('the drawer in each theme', () => {
     expect(within(header).getByLabelText(logo)).toBeOnTheScreen();
     for (const item of socialIcons) {
       const image = within(screen.getByRole('button', { name: item.label })).getByLabelText('image');
-      expect(image.props.source).toBe(item[variant]);
+      // The picture library's view holds its sources as a list.
+      expect(image.props.source).toEqual([item[variant]]);
       expect(StyleSheet.flatten(image.props.style).opacity).toBe(opacity);
     }
   });

@@ -9,6 +9,7 @@ const imageStyle = (node: ReturnType<typeof screen.getByLabelText>) => {
   return Object.assign({}, ...style);
 };
 
+// As the native view reports it; the picture library hands its handlers the payload itself.
 const loadEvent = (height?: number) => ({ nativeEvent: { source: { width: 10, height } } });
 
 describe('FastImageLoader', () => {
@@ -79,7 +80,7 @@ describe('FastImageLoader', () => {
     view.rerender(<FastImageLoader source={{ uri: 'https://cdn.example/fine.png' }} />);
     expect(screen.queryByLabelText('Error Loading Image')).toBeNull();
     expect(screen.getByLabelText('skeleton-loading')).toBeTruthy();
-    expect(screen.getByLabelText('image').props.source).toEqual({ uri: 'https://cdn.example/fine.png' });
+    expect(screen.getByLabelText('image').props.source).toEqual([{ uri: 'https://cdn.example/fine.png' }]);
   });
 
   it('drops the height of the last picture when the source changes', () => {
@@ -88,6 +89,27 @@ describe('FastImageLoader', () => {
     view.rerender(<FastImageLoader source={{ uri: 'https://cdn.example/short.png' }} />);
     fireEvent(screen.getByLabelText('image'), 'load', loadEvent());
     expect(imageStyle(screen.getByLabelText('image')).height).toBeUndefined();
+  });
+
+  it('draws through the picture cache, kept in memory and on disk, fitted as asked', () => {
+    render(<FastImageLoader source={{ uri: 'https://cdn.example/a.png' }} resizeMode="contain" />, { navigation: 'none' });
+    expect(screen.getByLabelText('image').props).toMatchObject({
+      cachePolicy: 'memory-disk',
+      contentFit: 'contain',
+      source: [{ uri: 'https://cdn.example/a.png' }],
+    });
+  });
+
+  it('clears every error timer it set when it goes, so no notice or log comes after', () => {
+    const log = jest.spyOn(logger, 'info').mockImplementation(() => {});
+    log.mockClear();
+    const view = render(<FastImageLoader source={{ uri: 'https://cdn.example/broken.png' }} />, { navigation: 'none' });
+    fireEvent(screen.getByLabelText('image'), 'error', { nativeEvent: { error: 'first' } });
+    fireEvent(screen.getByLabelText('image'), 'error', { nativeEvent: { error: 'second' } });
+    view.unmount();
+    act(() => jest.runAllTimers());
+    expect(log).not.toHaveBeenCalled();
+    log.mockRestore();
   });
 
   it('shows no notice for an error of a picture the widget has already left', () => {

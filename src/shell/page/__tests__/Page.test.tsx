@@ -1,10 +1,13 @@
-import { FlatList, Text } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
+import { memo, Profiler, type ProfilerOnRenderCallback } from 'react';
+import { Text } from 'react-native';
 
-import { render, screen, within } from '../../../../test/render';
+import { act, render, screen, within } from '../../../../test/render';
+import { TextHeader } from '../../headers/TextHeader';
 import { Header } from '../Header';
 import { NoContent } from '../NoContent';
 import { Page } from '../Page';
-import { flattenSections, pageLayout } from '../sections';
+import { flattenSections, pageLayout, reuseRows } from '../sections';
 
 type Row = { id?: number; name: string };
 
@@ -22,7 +25,19 @@ function IndexedRow({ item, index }: { item: Row; index: number }) {
 
 const Skeleton = <Text testID="skeleton">loading</Text>;
 const texts = (testID: string) => screen.queryAllByTestId(testID).map((node) => node.props.children);
-const draw = (ui: React.ReactElement) => render(ui, { navigation: 'none' });
+// The recycling list settles its layout a frame after it mounts; tests let that frame pass.
+function settle() {
+  act(() => jest.runOnlyPendingTimers());
+}
+
+function draw(ui: React.ReactElement) {
+  const view = render(ui, { navigation: 'none' });
+  settle();
+  return view;
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 describe('pageLayout', () => {
   it.each([
@@ -42,6 +57,22 @@ describe('flattenSections', () => {
       { title: 'B', data: [], loaded: false },
     ]);
     expect(rows.map((row) => row.kind)).toEqual(['header', 'item', 'item', 'footer', 'header', 'footer']);
+  });
+
+  it.each([
+    { name: 'elements by their id', data: [{ id: 4 }, { id: 'x' }], keys: ['0:id:4', '0:id:x'] },
+    { name: 'elements without an id by their position', data: [{}, 'text'], keys: ['0:at:0', '0:at:1'] },
+    { name: 'a second element of one id by its position', data: [{ id: 4 }, { id: 4 }], keys: ['0:id:4', '0:at:1'] },
+  ])('keys $name', ({ data, keys }) => {
+    const rows = flattenSections([{ title: 'A', data }]);
+    expect(rows.filter((row) => row.kind === 'item').map((row) => row.key)).toEqual(keys);
+  });
+
+  it('keeps the earlier row object of every row that shows the same', () => {
+    const kept = { id: 1 };
+    const first = flattenSections([{ title: 'A', data: [kept, { id: 2 }], loaded: false }, { title: 'B', data: [] }]);
+    const next = reuseRows(first, flattenSections([{ title: 'A', data: [{ id: 0 }, kept, { id: 2 }], loaded: true }, { title: 'B', data: [] }]));
+    expect(next.map((row) => first.includes(row))).toEqual([true, false, true, false, false, true, true]);
   });
 });
 
@@ -110,6 +141,28 @@ describe('Page', () => {
     expect(screen.getByText('No Videos')).toBeTruthy();
   });
 
+  it('several sections: a row added at the top draws that row alone, the others keep their cells', () => {
+    const renders: string[] = [];
+    const onRender: ProfilerOnRenderCallback = (id) => renders.push(id);
+    const Counted = memo(function Counted({ item }: { item: Row }) {
+      return (
+        <Profiler id={item.name} onRender={onRender}>
+          <Text testID="row">{item.name}</Text>
+        </Profiler>
+      );
+    });
+    const b = { id: 2, name: 'b' };
+    const c = { id: 3, name: 'c' };
+    const page = (data: Row[]) => <Page listData={[{ title: 'A', data, listItem: Counted, loaded: true }, { title: 'B', data: [] }]} />;
+    const { rerender } = draw(page([b, c]));
+    renders.length = 0;
+    rerender(page([{ id: 1, name: 'a' }, b, c]));
+    settle();
+    // A recycling list places a new cell where it likes in the tree; its position is a style.
+    expect(texts('row').sort()).toEqual(['a', 'b', 'c']);
+    expect(renders).toEqual(['a']);
+  });
+
   it('several sections pass the time to the header', () => {
     draw(
       <Page
@@ -150,8 +203,16 @@ describe('Page', () => {
     it('keys a row by its id, and a row without one by its position', () => {
       const data = [{ id: 0, name: 'a' }, { name: 'b' }, { id: 7, name: 'c' }, { name: 'd' }];
       draw(<Page listData={{ title: 'T', listItem: NameRow, data, loaded: true }} />);
-      const { keyExtractor } = screen.UNSAFE_getByType(FlatList).props;
+      const { keyExtractor } = screen.UNSAFE_getByType(FlashList).props;
       expect(data.map((item, index) => keyExtractor(item, index))).toEqual(['0', '1', '7', '3']);
+    });
+
+    it('keys a second row of one id (or of an id equal to a position) by its position', () => {
+      const data = [{ id: 5, name: 'a' }, { id: 5, name: 'b' }, { id: 3, name: 'c' }, { name: 'd' }];
+      draw(<Page listData={{ title: 'T', listItem: NameRow, data, loaded: true }} />);
+      const { keyExtractor } = screen.UNSAFE_getByType(FlashList).props;
+      expect(data.map((item, index) => keyExtractor(item, index))).toEqual(['5', 'at:1', '3', 'at:3']);
+      expect(texts('row').sort()).toEqual(['a', 'b', 'c', 'd']);
     });
 
     it('children follow the sections inside the frame', () => {
@@ -170,6 +231,20 @@ describe('Header', () => {
   it('is titled "Default Title" without a title', () => {
     draw(<Header />);
     expect(screen.getByText('Default Title')).toBeTruthy();
+  });
+
+  it.each([
+    { name: 'null', title: null },
+    { name: 'a number', title: 4 },
+    { name: 'a record', title: { en: 'Peru' } },
+  ])('draws a title that is $name as empty text, in the page header and the stack header', ({ title }) => {
+    draw(
+      <>
+        <Header title={title as unknown as string} time={title as unknown as string} />
+        <TextHeader title={title as unknown as string} />
+      </>,
+    );
+    expect(screen.queryByText(/null|undefined|object|^4$/)).toBeNull();
   });
 
   it('keeps a long title to 80 % beside the time, whatever the page style says', () => {
