@@ -50,9 +50,8 @@ jest.mock('../core/store/store', () => {
       await current.persistor.flush();
       current.persistor.pause();
       if (forget) {
-        const storageModule = require('@react-native-async-storage/async-storage');
-        const storage = storageModule.default ?? storageModule;
-        await storage.removeItem(`persist:${actual.PERSIST_KEY}`);
+        const storageModule = require('expo-sqlite/kv-store');
+        await (storageModule.default ?? storageModule).clear();
       }
       current = actual.makeStore();
     },
