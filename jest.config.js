@@ -50,6 +50,9 @@ module.exports = {
     '^expo-sqlite/kv-store$': '<rootDir>/test/doubles/expoSqliteKvStore.ts',
     '^expo-file-system$': '<rootDir>/test/doubles/expoFileSystem.ts',
     '^react-native-zip-archive$': '<rootDir>/test/doubles/zipArchive.ts',
+    '^react-native-webview$': '<rootDir>/test/doubles/webView.tsx',
+    '^react-native-video$': '<rootDir>/test/doubles/video.tsx',
+    '^expo-keep-awake$': '<rootDir>/test/doubles/keepAwake.ts',
   },
   testTimeout: 20000,
   // A worker that ends a run holding a large heap takes longer than Jest's half second to leave
