@@ -45,7 +45,8 @@ module.exports = {
     '/node_modules/@react-native/babel-preset/',
   ],
   moduleNameMapper: {
-    '\\.svg$': '<rootDir>/test/doubles/svgStub.tsx',
+    // Flags (*.flag.svg) stay files, as in the build: Jest's asset transform gives their path.
+    '^(?!.*\\.flag\\.svg$).*\\.svg$': '<rootDir>/test/doubles/svgStub.tsx',
     '^expo-sqlite$': '<rootDir>/test/doubles/expoSqlite.ts',
     '^expo-file-system$': '<rootDir>/test/doubles/expoFileSystem.ts',
     '^react-native-zip-archive$': '<rootDir>/test/doubles/zipArchive.ts',
