@@ -63,7 +63,7 @@ export function GuideViewScreen() {
   if (notFound || guide === undefined) return <GuideNotFound />;
 
   const name = guide.name ?? '';
-  const flagCode = countryNameToISO(name || 'xx');
+  const flagCode = countryNameToISO(name || 'xx', guide.iso);
 
   return (
     <View style={styles.screen}>
