@@ -95,7 +95,9 @@ export function getStateFromPath(
   if (item && !(rest.length === 1 && DECIMAL_ID.test(rest[0]))) {
     return stateOf(item.tab, item.list);
   }
-  const state = getStateFromPathDefault([head, ...rest].join('/'), options) ?? homeState();
+  // Given with its leading slash: the kit keeps this path on the route and writes it back to the
+  // browser as it stands, where a relative one would be resolved against the current address.
+  const state = getStateFromPathDefault(`/${[head, ...rest].join('/')}`, options) ?? homeState();
   if (!idsAreDecimal(state as AnyState)) return item ? stateOf(item.tab, item.list) : homeState();
   return state;
 }

@@ -171,6 +171,15 @@ describe('addresses written from navigation state', () => {
     expect(written).not.toMatch(/object|undefined|\?/);
   });
 
+  it.each(['guide/12', '/guide/12', 'g%75ide/12', 'settings'])(
+    'keeps an absolute path on the route opened by %s, which the browser shows as it stands',
+    (path) => {
+      let route = getStateFromPath(path, linkingConfig.config).routes[0] as { path?: string; state?: { routes: object[] } };
+      while (route.state) route = route.state.routes[0] as typeof route;
+      expect(route.path).toMatch(/^\/(guide\/12|settings)$/);
+    },
+  );
+
   it.each(['/guide/12', '/course/5', '/video/9', '/guides', '/settings', '/favorites'])(
     'reopens %s from its own address',
     (path) => {
