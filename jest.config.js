@@ -52,8 +52,7 @@ module.exports = {
     '^react-native-zip-archive$': '<rootDir>/test/doubles/zipArchive.ts',
   },
   testTimeout: 20000,
-  // A worker that ends a run holding a large heap takes longer than Jest's half second to leave
-  // once fourteen of them exit together, and is then reported as "failed to exit gracefully"
-  // although nothing is left open. Workers that grow past this are replaced between test files.
+  // Workers that grow large between test files are replaced, which keeps a long run's memory flat.
+  // (Stores' write intervals, which used to outlive their file, are settled in test/persistors.ts.)
   workerIdleMemoryLimit: '400MB',
 };

@@ -9,7 +9,8 @@
  * - log: the app's log lines of the last test forgotten (test/log.ts);
  * - fetch: Node's http behind the global fetch, so axios and Apollo really reach a server;
  * - server addresses: EXPO_PUBLIC_API_V1_URL and EXPO_PUBLIC_CLOUDFRONT_URL point at the port that
- *   withContentServer() (test/contentServer.ts) listens on.
+ *   withContentServer() (test/contentServer.ts) listens on;
+ * - saved state: every store's pending writes finish before the file's environment goes away.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
@@ -17,6 +18,7 @@ import { pointAppAtTestServer } from './contentServer';
 import { __removeFileSystem, __resetFileSystem } from './doubles/expoFileSystem';
 import { installNodeFetch } from './doubles/fetch';
 import { clearTestLog, installTestLog } from './log';
+import { settlePersistors } from './persistors';
 import { resetNetworkState } from './doubles/netInfo';
 import { __resetZipArchive } from './doubles/zipArchive';
 import { resetFactories } from './factories';
@@ -35,6 +37,16 @@ function resetAsyncStorage(): void {
   }
 }
 
+// Each store's persistor is remembered, so that its writes end before the file does (test/persistors.ts).
+jest.mock('redux-persist', () => {
+  const actual = jest.requireActual('redux-persist');
+  const { trackPersistor } = jest.requireActual('./persistors');
+  return {
+    ...actual,
+    persistStore: (...args: Parameters<typeof actual.persistStore>) => trackPersistor(actual.persistStore(...args)),
+  };
+});
+
 installNodeFetch();
 // The app's logger records instead of printing (test/log.ts).
 installTestLog();
@@ -50,6 +62,7 @@ beforeEach(() => {
   resetFactories();
 });
 
-afterAll(() => {
+afterAll(async () => {
+  await settlePersistors();
   __removeFileSystem();
 });

@@ -1,6 +1,6 @@
 import isoNames from '../isoCountryNames.json';
 import { countryNameKey, countryNameToISO } from '../countryNameToISO';
-import { ISO_SHORT_NAMES, SERVER_SPELLINGS } from './__fixtures__/countryNames';
+import { ISO_SHORT_NAMES, SERVER_SPELLINGS } from '../__fixtures__/countryNames';
 
 describe('countryNameToISO', () => {
   it.each([
