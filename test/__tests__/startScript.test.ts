@@ -20,13 +20,19 @@ function alive(pid: number): boolean {
   }
 }
 
-/** A node process that starts a child of its own, writes the child's pid to `file`, then waits or exits. */
-function side(file: string, exitAfterMs?: number): string[] {
+/**
+ * A node process that starts a child of its own and writes the child's pid to `file`; then it
+ * runs on, or, given `exitOnceThere`, exits with code 3 as soon as that file has been written too.
+ */
+function side(file: string, exitOnceThere?: string): string[] {
   const script = [
     "const { spawn } = require('child_process');",
+    "const fs = require('fs');",
     "const child = spawn(process.execPath, ['-e', 'setInterval(() => {}, 1000)'], { stdio: 'ignore' });",
-    `require('fs').writeFileSync(${JSON.stringify(file)}, String(child.pid));`,
-    exitAfterMs === undefined ? 'setInterval(() => {}, 1000);' : `setTimeout(() => process.exit(3), ${exitAfterMs});`,
+    `fs.writeFileSync(${JSON.stringify(file)}, String(child.pid));`,
+    exitOnceThere === undefined
+      ? 'setInterval(() => {}, 1000);'
+      : `setInterval(() => { if (fs.existsSync(${JSON.stringify(exitOnceThere)})) process.exit(3); }, 20);`,
   ].join('\n');
   return ['-e', script];
 }
@@ -90,7 +96,7 @@ describe('the start script', () => {
     const code = await runSideBySide(
       [
         // The server's wrapper exits and leaves its own child behind, in its group.
-        { name: 'server', command: process.execPath, args: side(serverChild, 500), ownGroup: true, stdio: 'ignore' },
+        { name: 'server', command: process.execPath, args: side(serverChild, metroChild), ownGroup: true, stdio: 'ignore' },
         // Metro's wrapper keeps running with its child under it.
         { name: 'metro', command: process.execPath, args: side(metroChild), ownGroup: false, stdio: 'ignore' },
       ],
