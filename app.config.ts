@@ -1,5 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import fontTable from './src/core/theme/fontFaces.json';
+
 // The build's configuration record. Secrets and vendor files never live in the
 // repository: the maps key and the analytics configuration files are read from
 // the environment of the build, and left out when it does not set them.
@@ -14,6 +16,22 @@ function associatedDomains(apiUrl: string): string[] | undefined {
   } catch {
     return undefined;
   }
+}
+
+/**
+ * The Android app embeds every face at build time, one font family per key the styles name, so that
+ * start-up loads no font file. A file that serves several keys is copied into the app once.
+ */
+export function androidFontFamilies() {
+  const faces: Record<string, string> = fontTable.faces;
+  const families: [string, string][] = [
+    ...Object.entries(faces),
+    ...Object.entries(fontTable.familyNames).map(([family, key]): [string, string] => [family, faces[key]]),
+  ];
+  return families.map(([fontFamily, file]) => ({
+    fontFamily,
+    fontDefinitions: [{ path: `./node_modules/@expo-google-fonts/${file}`, weight: 400 }],
+  }));
 }
 
 /** An environment value, or nothing when the build leaves it unset or empty. */
@@ -56,7 +74,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     favicon: './assets/favicon.png',
   },
   plugins: [
-    'expo-font',
+    ['expo-font', { android: { fonts: androidFontFamilies() } }],
     // The video page keeps playing in picture-in-picture and with the screen off.
     ['react-native-video', { enableAndroidPictureInPicture: true, enableBackgroundAudio: true }],
     [

@@ -45,7 +45,8 @@ module.exports = {
     '/node_modules/@react-native/babel-preset/',
   ],
   moduleNameMapper: {
-    '\\.svg$': '<rootDir>/test/doubles/svgStub.tsx',
+    // Flags (*.flag.svg) stay files, as in the build: Jest's asset transform gives their path.
+    '^(?!.*\\.flag\\.svg$).*\\.svg$': '<rootDir>/test/doubles/svgStub.tsx',
     '^expo-sqlite$': '<rootDir>/test/doubles/expoSqlite.ts',
     '^expo-sqlite/kv-store$': '<rootDir>/test/doubles/expoSqliteKvStore.ts',
     '^expo-file-system$': '<rootDir>/test/doubles/expoFileSystem.ts',
@@ -55,8 +56,7 @@ module.exports = {
     '^expo-keep-awake$': '<rootDir>/test/doubles/keepAwake.ts',
   },
   testTimeout: 20000,
-  // A worker that ends a run holding a large heap takes longer than Jest's half second to leave
-  // once fourteen of them exit together, and is then reported as "failed to exit gracefully"
-  // although nothing is left open. Workers that grow past this are replaced between test files.
+  // Workers that grow large between test files are replaced, which keeps a long run's memory flat.
+  // (Stores' write intervals, which used to outlive their file, are settled in test/persistors.ts.)
   workerIdleMemoryLimit: '400MB',
 };

@@ -22,6 +22,19 @@ async function expectTopToBottom(what: string, locators: Locator[]): Promise<voi
   }
 }
 
+/** Fails unless the browser's address shows `path`, with no query and nothing a record left behind. */
+async function expectAddress(page: Page, path: string): Promise<void> {
+  const deadline = Date.now() + 5000;
+  let url = new URL(page.url());
+  while ((url.pathname !== path || url.search !== '') && Date.now() < deadline) {
+    await page.waitForTimeout(100);
+    url = new URL(page.url());
+  }
+  if (url.pathname !== path || url.search !== '') {
+    throw new Error(`the address is ${url.pathname}${url.search}, not ${path}`);
+  }
+}
+
 /** The visible back button of the page on top (the pages under it keep theirs). */
 const back = (page: Page) => page.getByRole('button', { name: 'back', exact: true }).locator('visible=true').first();
 
@@ -216,6 +229,68 @@ export const suites: Suite[] = [
         await page.getByText('Next: ', { exact: true }).waitFor({ timeout: 5000 });
         await page.getByRole('button', { name: 'Next: Table Manners, Briefly', exact: true }).click();
         await page.getByRole('button', { name: 'Previous Video: Greetings Around the World', exact: true }).waitFor({ timeout: 5000 });
+      },
+    },
+  },
+  {
+    name: 'web addresses',
+    tests: {
+      'a guide opened from the list writes its own address, and a reload reopens it': async ({ page }) => {
+        await page.getByRole('tab', { name: 'Guides 3 of 5' }).click({ timeout: 20000 });
+        await page.getByRole('button', { name: 'Peru guide 5 of 6', exact: true }).click({ timeout: 10000 });
+        await page.getByRole('button', { name: 'Information', exact: true }).locator('visible=true').waitFor({ timeout: 10000 });
+        await expectAddress(page, '/guide/12');
+        await page.getByRole('button', { name: 'Information', exact: true }).locator('visible=true').click();
+        await page.getByRole('button', { name: 'Family & Kinship', exact: true }).waitFor({ timeout: 15000 });
+        await expectAddress(page, '/guide/12');
+        await page.reload();
+        await page.getByRole('button', { name: 'Information', exact: true }).locator('visible=true').waitFor({ timeout: 20000 });
+        await page.getByText('Peru', { exact: true }).locator('visible=true').first().waitFor({ timeout: 10000 });
+        await expectAddress(page, '/guide/12');
+      },
+      'a deep link to a guide keeps its address and opens the guide': async ({ page, appUrl }) => {
+        await page.goto(`${appUrl}/guide/12`);
+        await page.getByRole('button', { name: 'Information', exact: true }).locator('visible=true').waitFor({ timeout: 20000 });
+        await page.getByText('Peru', { exact: true }).locator('visible=true').first().waitFor({ timeout: 10000 });
+        await expectAddress(page, '/guide/12');
+      },
+      'a tab and a drawer page write the addresses of the link table': async ({ page }) => {
+        await page.getByRole('tab', { name: 'Guides 3 of 5' }).click({ timeout: 20000 });
+        await page.getByText('World Guides', { exact: true }).waitFor({ timeout: 10000 });
+        await expectAddress(page, '/guides');
+        await page.getByRole('button', { name: 'menu', exact: true }).first().click();
+        await page.getByText('Settings', { exact: true }).click({ timeout: 5000 });
+        await page.getByRole('heading', { name: 'SettingsMainScreen' }).waitFor({ timeout: 5000 });
+        await expectAddress(page, '/settings');
+      },
+    },
+  },
+  {
+    name: 'web file system',
+    tests: {
+      'a guide download says plainly that it needs the phone app': async ({ page }) => {
+        await page.getByRole('tab', { name: 'Guides 3 of 5' }).click({ timeout: 20000 });
+        await page.getByRole('button', { name: 'Peru guide 5 of 6', exact: true }).waitFor({ timeout: 10000 });
+        await page.getByRole('button', { name: 'options', exact: true }).nth(4).click();
+        await page.getByText('Download guide to phone', { exact: true }).click({ timeout: 10000 });
+        await page.getByText(/Guide downloads need the phone app\./).first().waitFor({ timeout: 15000 });
+        const internal = await page.getByText(/is not a function|validatePath/).count();
+        if (internal !== 0) throw new Error('the alert shows an internal error');
+      },
+      'the first-launch clean-up finishes, so a restart posts no statistic': async ({ page, contentUrl }) => {
+        const posts: string[] = [];
+        page.on('request', (request) => {
+          if (request.url().startsWith(contentUrl) && request.url().includes('/stats/')) posts.push(request.url());
+        });
+        await page.waitForFunction(() => window.localStorage.getItem('@HAS_LAUNCHED') === 'true', undefined, {
+          timeout: 20000,
+        });
+        // The first start posted it (perhaps before this page listened); the restart must not.
+        posts.length = 0;
+        await page.reload();
+        await page.getByRole('tab', { name: 'Home 1 of 5' }).waitFor({ timeout: 20000 });
+        await page.waitForTimeout(1000);
+        if (posts.length !== 0) throw new Error(`the restart posted the statistic again: ${posts.join(', ')}`);
       },
     },
   },

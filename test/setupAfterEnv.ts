@@ -11,7 +11,8 @@
  * - web view, video player, keep-awake: nothing mounted or held (test/doubles/webView.tsx,
  *   video.tsx, keepAwake.ts); analytics: a recording sink, empty (test/doubles/analytics.ts);
  * - server addresses: EXPO_PUBLIC_API_V1_URL and EXPO_PUBLIC_CLOUDFRONT_URL point at the port that
- *   withContentServer() (test/contentServer.ts) listens on.
+ *   withContentServer() (test/contentServer.ts) listens on;
+ * - saved state: every store's pending writes finish before the file's environment goes away.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
@@ -20,6 +21,7 @@ import { __removeFileSystem, __resetFileSystem } from './doubles/expoFileSystem'
 import { __resetKvStores } from './doubles/expoSqliteKvStore';
 import { installNodeFetch } from './doubles/fetch';
 import { clearTestLog, installTestLog } from './log';
+import { settlePersistors } from './persistors';
 import { resetNetworkState } from './doubles/netInfo';
 import { __resetZipArchive } from './doubles/zipArchive';
 import { resetFactories } from './factories';
@@ -42,6 +44,16 @@ function resetAsyncStorage(): void {
   }
 }
 
+// Each store's persistor is remembered, so that its writes end before the file does (test/persistors.ts).
+jest.mock('redux-persist', () => {
+  const actual = jest.requireActual('redux-persist');
+  const { trackPersistor } = jest.requireActual('./persistors');
+  return {
+    ...actual,
+    persistStore: (...args: Parameters<typeof actual.persistStore>) => trackPersistor(actual.persistStore(...args)),
+  };
+});
+
 installNodeFetch();
 // The app's logger records instead of printing (test/log.ts).
 installTestLog();
@@ -63,6 +75,7 @@ beforeEach(() => {
   recordAnalytics();
 });
 
-afterAll(() => {
+afterAll(async () => {
+  await settlePersistors();
   __removeFileSystem();
 });

@@ -15,18 +15,22 @@ export const consoleSink: LogSink = ({ level, args }) => {
   write(...args);
 };
 
-let sink: LogSink = consoleSink;
+// The sink belongs to the JavaScript realm, not to one copy of this module: a copy loaded afresh
+// (a test that isolates its modules, a second bundle on the web) still writes where the app said.
+const SINK = Symbol.for('wendora.logSink');
+type SinkHolder = { [SINK]?: LogSink };
+const holder = globalThis as SinkHolder;
 
 /** Sends every later line to `next`; gives back the sink it replaced. */
 export function setLogSink(next: LogSink): LogSink {
-  const previous = sink;
-  sink = next;
+  const previous = holder[SINK] ?? consoleSink;
+  holder[SINK] = next;
   return previous;
 }
 
 function write(level: LogLevel, args: unknown[]): void {
   try {
-    sink({ level, args });
+    (holder[SINK] ?? consoleSink)({ level, args });
   } catch {
     // A broken sink must never break the caller.
   }

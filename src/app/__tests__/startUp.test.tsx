@@ -36,8 +36,9 @@ describe('the start-up steps of the app shell', () => {
 
     render(<App />);
 
-    // The clean-up posts to the server first; a busy machine may take longer than a second.
-    await waitFor(async () => expect(await AsyncStorage.getItem('@HAS_LAUNCHED')).toBe('true'), { timeout: 5000 });
+    // The whole start-up (device check, statistic post, folder clean-up) runs here; a busy machine
+    // needs longer than waitFor's default second for it.
+    await waitFor(async () => expect(await AsyncStorage.getItem('@HAS_LAUNCHED')).toBe('true'), { timeout: 10000 });
     expect(config.isRunningInEmulator).toBe(true);
     expect(statsPosts()).toHaveLength(1);
   });

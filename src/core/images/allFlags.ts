@@ -1,13 +1,13 @@
 import { flagLoaders } from './flagLoaders';
-import type { ImageEntry, ImageRegistry } from './types';
+import type { FlagPicture, FlagRegistry } from './types';
 
 // A registry whose entries load on first read: the table of names is there from the start (so a
-// lookup of a missing code fails at once, as for any registry), but a flag's drawing is only
-// evaluated when a screen asks for it, and then kept.
-function lazyRegistry(loaders: Readonly<Record<string, () => ImageEntry>>): ImageRegistry {
-  const registry: Record<string, ImageEntry> = {};
+// lookup of a missing code fails at once, as for any registry), but a flag's file is only asked
+// for when a screen draws it, and then kept.
+function lazyRegistry(loaders: Readonly<Record<string, () => FlagPicture>>): FlagRegistry {
+  const registry: Record<string, FlagPicture> = {};
   for (const [name, load] of Object.entries(loaders)) {
-    let entry: ImageEntry | undefined;
+    let entry: FlagPicture | undefined;
     Object.defineProperty(registry, name, {
       enumerable: true,
       get: () => (entry ??= load()),
@@ -20,4 +20,4 @@ function lazyRegistry(loaders: Readonly<Record<string, () => ImageEntry>>): Imag
  * Country flags, keyed by the lower-case code that `countryNameToISO` gives ("ke", "gb-sct"); "xx"
  * is the flag set's unknown flag.
  */
-export const allFlags: ImageRegistry = lazyRegistry(flagLoaders);
+export const allFlags: FlagRegistry = lazyRegistry(flagLoaders);

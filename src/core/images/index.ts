@@ -37,4 +37,4 @@ export {
   symposiumIcons,
   symposiumIconsDark,
 } from './symposiumIcons';
-export type { ImageEntry, ImageRegistry, SvgPicture } from './types';
+export type { FlagPicture, FlagRegistry, ImageEntry, ImageRegistry, SvgPicture } from './types';

@@ -72,7 +72,7 @@ export function GuideViewScreen() {
   if (notFound || guide === undefined) return <GuideNotFound />;
 
   const name = displayText(guide.name);
-  const flagCode = countryNameToISO(name || 'xx');
+  const flagCode = countryNameToISO(name || 'xx', guide.iso);
 
   return (
     <View style={styles.screen}>

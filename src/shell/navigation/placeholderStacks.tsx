@@ -4,7 +4,7 @@ import { useWindowDimensions } from 'react-native';
 
 import { stackScreenOptions } from '../headers/stackScreenOptions';
 import { PlaceholderScreen } from './PlaceholderScreen';
-import { routeTree } from './routeTree';
+import { routeTree, type StackRoute } from './routeTree';
 import { screens, stackRoutes } from './screens';
 
 // Stand-ins for the stacks that the features build. Each registers the same screen names as
@@ -63,7 +63,4 @@ export const placeholderStacks = {
   [screens.Privacy]: fromTree(screens.Privacy, 'PrivacyNavigator'),
   [stackRoutes.SymposiumNavigator]: makePlaceholderStack('SymposiumNavigator', symposiumRouteNames),
   [screens.Search]: fromTree(screens.Search, 'SearchNavigator'),
-} as const;
-
-/** A route that shows a whole stack. */
-export type StackRoute = keyof typeof placeholderStacks;
+} as const satisfies Record<StackRoute, ComponentType>;

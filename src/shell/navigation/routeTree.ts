@@ -1,8 +1,7 @@
-import type { StackRoute } from './placeholderStacks';
 import { screens, stackRoutes } from './screens';
 
 /** All twelve tabs, in order; the first five have a button in the bar. */
-export const bottomTabRouteNames: readonly StackRoute[] = [
+export const bottomTabRouteNames = [
   screens.HomeNavigator,
   screens.CoursesNavigator,
   screens.GuidesNavigator,
@@ -15,7 +14,10 @@ export const bottomTabRouteNames: readonly StackRoute[] = [
   screens.CompletedCertificates,
   screens.Privacy,
   stackRoutes.SymposiumNavigator,
-];
+] as const;
+
+/** A route that shows a whole stack: the twelve tabs and the drawer's search. */
+export type StackRoute = (typeof bottomTabRouteNames)[number] | typeof screens.Search;
 
 /**
  * Which navigator registers which routes, from the drawer down. Navigation since version 7

@@ -1,5 +1,3 @@
-import type { ImageSourcePropType } from 'react-native';
-
 /**
  * Route names that the navigators register and that screens navigate to.
  * A key equals its route name except where the name on the right differs.
@@ -65,11 +63,4 @@ export const stackRoutes = {
   SymposiumNavigator: 'SymposiumNavigator',
 } as const;
 
-export type SocialIcon = {
-  label: string;
-  src: ImageSourcePropType;
-  srcDarkMode?: ImageSourcePropType;
-  link: string;
-};
-
-export { socialIcons } from './socialIcons';
+export { socialIcons, type SocialIcon } from './socialIcons';

@@ -1,4 +1,11 @@
-import type { SocialIcon } from './screens';
+import type { ImageSourcePropType } from 'react-native';
+
+export type SocialIcon = {
+  label: string;
+  src: ImageSourcePropType;
+  srcDarkMode?: ImageSourcePropType;
+  link: string;
+};
 
 // The maker's social pages are settings of the release, read from the build's environment.
 // Expo inlines EXPO_PUBLIC_* variables only when written out in full, so they stay literal.

@@ -1,8 +1,9 @@
 import type { ComponentType } from 'react';
 
-import { placeholderStacks, type StackRoute } from './placeholderStacks';
+import { placeholderStacks } from './placeholderStacks';
+import type { StackRoute } from './routeTree';
 
-export type { StackRoute } from './placeholderStacks';
+export type { StackRoute } from './routeTree';
 
 export type StackTable = Partial<Record<StackRoute, ComponentType>>;
 

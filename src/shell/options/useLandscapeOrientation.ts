@@ -44,6 +44,8 @@ export function useLandscapeOrientation(): LandscapeOrientation {
   const [isRotationLocked, setRotationLockedState] = useState(false);
   const [orientationLock, setFollowSwitch] = useState(true);
   const lockedRef = useRef(false);
+  // Set once this hook has changed the lock or the flag itself; the mount read then no longer counts.
+  const lockTouched = useRef(false);
   // One lock change at a time: a second request while one is under way is dropped.
   const changing = useRef(false);
 
@@ -52,7 +54,12 @@ export function useLandscapeOrientation(): LandscapeOrientation {
     setRotationLockedState(locked);
   }, []);
 
+  const markTouched = useCallback(() => {
+    lockTouched.current = true;
+  }, []);
+
   const changeLock = useCallback(async (lock: OrientationLock) => {
+    lockTouched.current = true;
     if (changing.current) return;
     changing.current = true;
     try {
@@ -70,20 +77,22 @@ export function useLandscapeOrientation(): LandscapeOrientation {
   // with the switch saves the follow phase from setting it again.
   const setOrientationLock = useCallback(
     (lock: boolean) => {
+      markTouched();
       if (!lock) setRotationLocked(false);
       setFollowSwitch(lock);
     },
-    [setRotationLocked],
+    [setRotationLocked, markTouched],
   );
 
   const releaseRotation = useCallback(async () => {
+    markTouched();
     log.info('unlock Rotation');
     try {
       await unlockOrientation();
     } catch (error) {
       logFailure(error);
     }
-  }, []);
+  }, [markTouched]);
 
   const unlockRotation = useCallback(async () => {
     setOrientationLock(false);
@@ -94,7 +103,8 @@ export function useLandscapeOrientation(): LandscapeOrientation {
     let mounted = true;
     getOrientationLock()
       .then((lock) => {
-        if (mounted) setRotationLocked(lock === OrientationLock.LANDSCAPE_RIGHT);
+        // An answer that arrives after the screen has changed the lock itself is out of date.
+        if (mounted && !lockTouched.current) setRotationLocked(lock === OrientationLock.LANDSCAPE_RIGHT);
       })
       .catch((error) => log.info('Could not read the orientation lock', error));
     return () => {
@@ -113,9 +123,14 @@ export function useLandscapeOrientation(): LandscapeOrientation {
     });
     return () => {
       unsubscribe();
-      // Back to portrait, unless the phase ends because forceLandscapeOrientationLock is holding
-      // landscape: its lock change may still be under way, and must not be undone.
-      if (following && !lockedRef.current) void dissallowRotation();
+      if (!following) return;
+      // Back to portrait, unless the screen is now held in landscape on purpose
+      // (forceLandscapeOrientationLock ends the phase that way). Decided from the lock the screen
+      // is in now: a flag could have been set by an answer that arrived late. A landscape change
+      // still under way drops this one, so it is never undone either.
+      void getOrientationLock()
+        .then((current) => (current === OrientationLock.LANDSCAPE_RIGHT ? undefined : dissallowRotation()))
+        .catch(() => dissallowRotation());
     };
   }, [orientationLock, releaseRotation, dissallowRotation]);
 

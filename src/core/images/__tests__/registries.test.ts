@@ -105,7 +105,19 @@ describe('allFlags', () => {
     expect(descriptor.get).toBeDefined();
     expect('value' in descriptor).toBe(false);
     const first = allFlags.ke;
-    expect(typeof first.default).toBe('function');
     expect(allFlags.ke).toBe(first);
+  });
+
+  it('gives each flag as the SVG file of the build, not as code', () => {
+    // Jest's asset transform stands for Metro's: a file require gives the file's path.
+    const picture = allFlags.ke as unknown as { testUri: string };
+    expect(picture.testUri).toMatch(/src\/assets\/flags\/ke\.flag\.svg$/);
+    expect(allFlags['gb-sct']).toEqual({ testUri: expect.stringMatching(/gb-sct\.flag\.svg$/) });
+    const folder = path.join(path.dirname(require.resolve('flag-icons/package.json')), 'flags/4x3');
+    const copied = path.join(__dirname, '../../../assets/flags');
+    for (const file of fs.readdirSync(folder)) {
+      const copy = path.join(copied, file.replace(/\.svg$/, '.flag.svg'));
+      expect(fs.readFileSync(copy, 'utf8')).toBe(fs.readFileSync(path.join(folder, file), 'utf8'));
+    }
   });
 });

@@ -75,6 +75,24 @@ describe('deep links', () => {
   });
 
   it.each([
+    { name: 'an encoded letter in the path word', path: 'g%75ide/..%2F..', list: 'Guides' },
+    { name: 'an encoded path word and a slash in the id', path: '%67uide/1%2F2', list: 'Guides' },
+    { name: 'a fully encoded path word', path: '%63%6F%75%72%73%65/..', list: 'Courses' },
+    { name: 'an encoded path word with an encoded id', path: 'vid%65o/%31%32', list: 'Videos' },
+    { name: 'an encoded slash in the path word', path: 'guide%2F..%2F..', list: 'Home' },
+    { name: 'a malformed escape', path: 'g%ZZuide/12', list: 'Home' },
+    { name: 'a prototype name', path: 'constructor/12', list: 'Home' },
+  ])('$name lands on $list without parameters', ({ path, list }) => {
+    const { path: names, params } = parse(path);
+    expect(names[names.length - 1]).toBe(list);
+    expect(params).toBeUndefined();
+  });
+
+  it('opens an item linked with an encoded path word and a plain id', () => {
+    expect(parse('g%75ide/12')).toEqual({ path: ['HomeTabs', 'GuidesNavigator', 'GuideViewScreen'], params: { id: '12' } });
+  });
+
+  it.each([
     ['guide/12?id=../../x', { id: '12' }],
     ['guides?params=%7B%7D&screen=CourseView', undefined],
     ['course/3#frag', { id: '3' }],
@@ -86,4 +104,86 @@ describe('deep links', () => {
     const state = getStateFromPath('guide/12', linkingConfig.config);
     expect(getPathFromState(state as unknown as NavigationState, linkingConfig.config)).toBe('/guide/12');
   });
+});
+
+describe('addresses written from navigation state', () => {
+  const guide = { id: 12, name: 'Peru' };
+  const tabs = (tab: string, routes: object[], index = routes.length - 1) => ({
+    routes: [{ name: 'HomeTabs', state: { index: 0, routes: [{ name: tab, state: { index, routes } }] } }],
+  });
+  const address = (state: object) => linkingConfig.getPathFromState!(state as NavigationState, linkingConfig.config);
+
+  it.each([
+    {
+      name: 'a guide opened from the list with its record',
+      state: tabs('GuidesNavigator', [{ name: 'Guides' }, { name: 'GuideViewScreen', params: { guide } }]),
+      path: '/guide/12',
+    },
+    {
+      name: 'a guide opened from another tab, before its stack has state',
+      state: {
+        routes: [
+          {
+            name: 'HomeTabs',
+            state: { routes: [{ name: 'GuidesNavigator', params: { screen: 'GuideViewScreen', params: { guide } } }] },
+          },
+        ],
+      },
+      path: '/guide/12',
+    },
+    {
+      name: 'a guide opened by a deep link',
+      state: tabs('GuidesNavigator', [{ name: 'GuideViewScreen', params: { id: '12' } }]),
+      path: '/guide/12',
+    },
+    {
+      name: 'a page under a guide, opened with wrapped records',
+      state: tabs('GuidesNavigator', [
+        { name: 'Guides' },
+        { name: 'GuideViewScreen', params: { params: { guide }, screen: undefined } },
+        { name: 'InformationScreen', params: { params: { guide }, screen: undefined } },
+        { name: 'SubtopicsScreen', params: { params: { guide, currentSubtopic: { id: 3 } } } },
+      ]),
+      path: '/guide/12',
+    },
+    {
+      name: 'a guide page whose record has no usable id',
+      state: tabs('GuidesNavigator', [{ name: 'Guides' }, { name: 'GuideViewScreen', params: { guide: { id: '../x' } } }]),
+      path: '/guides',
+    },
+    { name: 'the guide list', state: tabs('GuidesNavigator', [{ name: 'Guides' }]), path: '/guides' },
+    {
+      name: 'a course opened with its record',
+      state: tabs('CoursesNavigator', [{ name: 'Courses' }, { name: 'CourseLanding', params: { course: { id: 5 } } }]),
+      path: '/course/5',
+    },
+    {
+      name: 'a video opened with its record, wrapped',
+      state: tabs('VideosNavigator', [{ name: 'VideoViewScreen', params: { params: { video: { id: 9 } } } }]),
+      path: '/video/9',
+    },
+    { name: 'a drawer page', state: tabs('Settings', [{ name: 'SettingsMainScreen' }]), path: '/settings' },
+    { name: 'the notes list', state: tabs('Notes', [{ name: 'Notes_Nav', params: { refresh: true } }]), path: '/workspace' },
+    { name: 'a page the table has no address for', state: { routes: [{ name: 'Search' }] }, path: '/' },
+  ])('$name gives $path', ({ state, path }) => {
+    const written = address(state);
+    expect(written).toBe(path);
+    expect(written).not.toMatch(/object|undefined|\?/);
+  });
+
+  it.each(['guide/12', '/guide/12', 'g%75ide/12', 'settings'])(
+    'keeps an absolute path on the route opened by %s, which the browser shows as it stands',
+    (path) => {
+      let route = getStateFromPath(path, linkingConfig.config).routes[0] as { path?: string; state?: { routes: object[] } };
+      while (route.state) route = route.state.routes[0] as typeof route;
+      expect(route.path).toMatch(/^\/(guide\/12|settings)$/);
+    },
+  );
+
+  it.each(['/guide/12', '/course/5', '/video/9', '/guides', '/settings', '/favorites'])(
+    'reopens %s from its own address',
+    (path) => {
+      expect(address(getStateFromPath(path, linkingConfig.config))).toBe(path);
+    },
+  );
 });

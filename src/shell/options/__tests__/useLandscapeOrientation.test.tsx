@@ -86,6 +86,26 @@ describe('useLandscapeOrientation', () => {
     expect(currentLock()).toBe(OrientationLock.LANDSCAPE_RIGHT);
   });
 
+  it('locks portrait when it goes away, though the lock read at mount answered late', async () => {
+    // The screen comes held in landscape; the read of that lock is slow to answer.
+    await ScreenOrientation.lockAsync(OrientationLock.LANDSCAPE_RIGHT);
+    let answer: (lock: number) => void = () => undefined;
+    jest.mocked(ScreenOrientation.getOrientationLockAsync).mockImplementationOnce(
+      () => new Promise((resolve) => (answer = resolve)),
+    );
+    const { result, unmount } = renderHook(() => useLandscapeOrientation());
+
+    // As the course player does on mount: follow the device.
+    await act(() => result.current.unlockRotation());
+    expect(currentLock()).toBe(OrientationLock.DEFAULT);
+    await act(async () => answer(OrientationLock.LANDSCAPE_RIGHT));
+    expect(result.current.isRotationLocked).toBe(false);
+
+    unmount();
+    await act(async () => undefined);
+    expect(currentLock()).toBe(OrientationLock.PORTRAIT_UP);
+  });
+
   it('drops a lock change asked for while another is under way', async () => {
     const { result } = await mountHook();
     await act(async () => {
