@@ -72,10 +72,14 @@ export function CertificateModal({ item, onClose }: CertificateModalProps) {
   }, [forcePortraitOrientation, unlockRotation]);
 
   useEffect(() => {
-    // Empty required fields show their messages at once, and Submit starts disabled.
-    void trigger();
     checkForExistingCert(matches, close, setFormWanted);
-  }, [trigger, matches, close]);
+  }, [matches, close]);
+
+  useEffect(() => {
+    // Once the fields are there: empty required fields show their messages at once, and Submit
+    // starts disabled.
+    if (formShown) void trigger();
+  }, [formShown, trigger]);
 
   if (!formWanted) return null;
 
