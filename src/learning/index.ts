@@ -1,5 +1,8 @@
 import type { StackTable } from '../shell/navigation/stackRegistry';
+import { screens } from '../shell/navigation/screens';
 import { CompletedCertificatesNavigator } from './CompletedCertificatesNavigator';
+import { CoursesNavigator } from './CoursesNavigator';
+import { VideosNavigator } from './VideosNavigator';
 
 // The courses and videos: their hooks and rows (which the Home, Favourites and Search pages
 // show too), the Courses and Videos stacks, and the helpers they share.
@@ -14,6 +17,51 @@ export { Chip, chipLabel, type ChipProps } from './components/Chip';
 export { ChipContainer, CHIP_SCROLL_OFFSET, type ChipContainerProps } from './components/ChipContainer';
 /** What the video page opens with: `videos` (the list) and `index` (the position shown), or `id`. */
 export type VideoViewParams = { id?: unknown; videos?: unknown; index?: unknown };
+export { CoursesNavigator } from './CoursesNavigator';
+export { VideosNavigator } from './VideosNavigator';
+export { CoursesScreen } from './screens/CoursesScreen';
+export { CourseLandingScreen, type CourseRouteParams } from './screens/CourseLandingScreen';
+export { CourseViewScreen, RELOADING_TEXT } from './screens/CourseViewScreen';
+export { VideosScreen } from './screens/VideosScreen';
+export { VideoViewScreen, type VideoRouteParams } from './screens/VideoViewScreen';
+export { CourseCard, type CourseCardProps } from './components/CourseCard';
+export { VideoCategories, type VideoCategoriesProps } from './components/VideoCategories';
+export { VideoDisplayArea, type VideoDisplayAreaProps } from './components/VideoDisplayArea';
+export { VideoPlayback, type VideoPlaybackProps } from './components/VideoPlayback';
+export { SubtitlesButton, type SubtitlesButtonProps } from './components/SubtitlesButton';
+export {
+  ArrowColumn,
+  IconColumn,
+  TextColumn,
+  VideoViewBottomNav,
+  VideoViewNext,
+  VideoViewPrev,
+  type VideoData,
+} from './components/VideoViewBottomNav';
+export { VideoBody, type VideoBodyProps } from './components/VideoBody';
+export { DynamicLinkText } from './components/DynamicLinkText';
+export {
+  COURSE_NOT_FOUND_TEXT,
+  COURSE_NOT_OPENED_TEXT,
+  VIDEO_NOT_FOUND_TEXT,
+  VIDEO_NOT_PLAYED_TEXT,
+} from './components/NotFoundNotice';
+export {
+  buildCategoryMap,
+  buildChips,
+  createVideoCategories,
+  getNewReleases,
+  listOfTitle,
+  needsScrollReset,
+} from './state/videoCategories';
+export {
+  logVideoComplete,
+  logVideoDuration,
+  logVideoDurationAsPercentage,
+  logVideoStart,
+  resetValues,
+} from './state/playAnalytics';
+export { courseEventParams } from './state/coursePage';
 
 // Course certificates: the popup that the course player's options open, and the completed list.
 export { CertificateModal, type CertificateModalProps } from './components/certificate/CertificateModal';
@@ -29,7 +77,9 @@ export { openCertLink } from './state/openCertLink';
 export { buildCertificateLink } from './state/certificateLink';
 export { base64OfUtf8, encodeQueryComponent } from './state/encoding';
 
-/** The stacks this feature shows, for the app's entry to register. */
+/** The stacks this feature shows, keyed by the routes that show them, for the app's entry to register. */
 export const learningStacks: StackTable = {
-  CompletedCertificates: CompletedCertificatesNavigator,
+  [screens.CoursesNavigator]: CoursesNavigator,
+  [screens.VideosNavigator]: VideosNavigator,
+  [screens.CompletedCertificates]: CompletedCertificatesNavigator,
 };
