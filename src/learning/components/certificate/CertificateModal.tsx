@@ -32,6 +32,7 @@ export function CertificateModal({ item, onClose }: CertificateModalProps) {
   const theme = useTheme();
   const { width, height } = useWindowDimensions();
   const styles = useMemo(() => getStyles(theme), [theme]);
+  const headerStyle = useMemo(() => ({ outerStyle: styles.header }), [styles]);
   const keyboardShown = useKeyboardStatus();
   const { forcePortraitOrientation, unlockRotation } = useLandscapeOrientation();
 
@@ -96,7 +97,7 @@ export function CertificateModal({ item, onClose }: CertificateModalProps) {
         {formShown ? (
           <>
             <View style={styles.heading}>
-              <Page listData={SECTIONS} isRounded customHeaderStyle={headerStyle(theme)} />
+              <Page listData={SECTIONS} isRounded customHeaderStyle={headerStyle} />
             </View>
             <CertificateForm control={control} item={item} handleSubmit={handleSubmit} onClose={close} />
           </>
@@ -108,29 +109,13 @@ export function CertificateModal({ item, onClose }: CertificateModalProps) {
   );
 }
 
-const headerStyles = new WeakMap<Theme, { outerStyle: object }>();
-
-function headerStyle(theme: Theme) {
-  let style = headerStyles.get(theme);
-  if (!style) {
-    style = { outerStyle: { backgroundColor: theme.MODAL_BACKGROUND, width: '92%' } };
-    headerStyles.set(theme, style);
-  }
-  return style;
-}
-
 function getStyles(theme: Theme) {
   return StyleSheet.create({
     avoider: { flex: 1, width: '100%', alignItems: 'center' },
     top: { justifyContent: 'flex-start' },
     centre: { justifyContent: 'center' },
-    card: {
-      backgroundColor: theme.MODAL_BACKGROUND,
-      borderRadius: 20,
-      overflow: 'hidden',
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
+    card: { backgroundColor: theme.MODAL_BACKGROUND, borderRadius: 20, overflow: 'hidden' },
     heading: { width: '100%', height: scaleToHeight(64) },
+    header: { backgroundColor: theme.MODAL_BACKGROUND, width: '92%' },
   });
 }
