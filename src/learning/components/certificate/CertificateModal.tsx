@@ -91,7 +91,7 @@ export function CertificateModal({ item, onClose }: CertificateModalProps) {
     >
       {/* Takes the presses on the card, so that only a press outside it closes the popup. */}
       <Pressable
-        style={[styles.card, { width: Math.min(width - 32, 520), height: Math.min(height * 0.85, scaleToHeight(640)) }]}
+        style={[styles.card, { width: Math.min(width - 32, 520), height: Math.min(height * 0.85, scaleToHeight(540)) }]}
         onPress={() => undefined}
       >
         {formShown ? (
