@@ -36,7 +36,7 @@ describe('the start-up steps of the app shell', () => {
 
     render(<App />);
 
-    // The clean-up posts to the server and empties the documents folder first: on a busy machine
+    // The clean-up posts to the server and empties the documents folder first; on a busy machine
     // that takes longer than waitFor's one second.
     await waitFor(async () => expect(await AsyncStorage.getItem('@HAS_LAUNCHED')).toBe('true'), { timeout: 10_000 });
     expect(config.isRunningInEmulator).toBe(true);

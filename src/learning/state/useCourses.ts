@@ -59,6 +59,11 @@ export function useCourses(options: UseCoursesOptions = {}): UseCoursesResult {
 
   const [fetched, setFetched] = useState<Fetched>(NOTHING_FETCHED);
 
+  // Nothing is asked for an id that is no id: a loose parse would open another course.
+  useEffect(() => {
+    if (badId) log.error('useCourses: not a course id', id);
+  }, [badId, id]);
+
   useEffect(() => {
     if (requestKey === undefined) return;
     let current = true;
@@ -95,7 +100,6 @@ export function useCourses(options: UseCoursesOptions = {}): UseCoursesResult {
   let error = false;
   let notFound = false;
   if (badId) {
-    log.debug('useCourses: not a course id', id);
     loaded = true;
     error = true;
     notFound = true;

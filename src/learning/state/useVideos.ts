@@ -70,6 +70,11 @@ export function useVideos(options: UseVideosOptions = {}): UseVideosResult {
 
   const [fetched, setFetched] = useState<Fetched>(NOTHING_FETCHED);
 
+  // Nothing is asked for an id that is no id: a loose parse would open another video.
+  useEffect(() => {
+    if (badId) log.error('useVideos: not a video id', id);
+  }, [badId, id]);
+
   useEffect(() => {
     if (requestKey === undefined) return;
     let current = true;
@@ -112,7 +117,6 @@ export function useVideos(options: UseVideosOptions = {}): UseVideosResult {
   let error = false;
   let notFound = false;
   if (badId) {
-    log.debug('useVideos: not a video id', id);
     raw = NO_VIDEOS;
     loaded = true;
     error = true;
