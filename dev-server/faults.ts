@@ -24,6 +24,7 @@ export const FAULT_ROUTES = [
   'graphql',
   'cdn',
   'coursePage',
+  'certificate',
 ] as const;
 
 export type FaultRoute = (typeof FAULT_ROUTES)[number];

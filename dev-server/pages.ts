@@ -66,26 +66,85 @@ ${steps.map((text, i) => `<div class="step${i === 0 ? ' shown' : ''}" id="step-$
 `;
 }
 
-export function certificatePage(query: URLSearchParams): string {
-  const field = (name: string) => escapeHtml(query.get(name) ?? '');
-  let certificateId = '';
+const CERTIFICATE_PARAMS = ['courseLongID', 'rank', 'firstName', 'lastName', 'x'] as const;
+
+const CANONICAL_BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+
+/**
+ * The text whose UTF-8 bytes `x` encodes, or null when `x` is not canonical padded Base64 of valid
+ * UTF-8. Node's own decoder skips characters outside the alphabet, so a link built with the wrong
+ * encoding would still decode to something; this one does not.
+ */
+export function decodeCertificateId(x: string): string | null {
+  if (!CANONICAL_BASE64.test(x)) return null;
+  const bytes = Buffer.from(x, 'base64');
+  // Canonical: the unused bits of the last character are zero, so encoding again gives x back.
+  if (bytes.toString('base64') !== x) return null;
   try {
-    certificateId = Buffer.from(query.get('x') ?? '', 'base64').toString('utf8');
+    return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
   } catch {
-    certificateId = '';
+    return null;
   }
-  return `<!DOCTYPE html>
+}
+
+export type CertificateAnswer = { status: 200 | 400; html: string };
+
+/** Why a certificate link is damaged, or null when it is sound. */
+function certificateLinkFault(query: URLSearchParams): string | null {
+  for (const name of CERTIFICATE_PARAMS) {
+    const count = query.getAll(name).length;
+    if (count === 0) return `it has no ${name}`;
+    if (count > 1) return `it has ${name} more than once`;
+  }
+  const code = query.get('courseLongID') ?? '';
+  if (code === '') return 'its course code is empty';
+  if ((query.get('firstName') ?? '').trim() === '' || (query.get('lastName') ?? '').trim() === '') {
+    return 'a name is empty';
+  }
+  const id = decodeCertificateId(query.get('x') ?? '');
+  if (id === null) return 'its certificate id is not Base64 of UTF-8 text';
+  if (id !== code) return 'its certificate id does not match the course code';
+  return null;
+}
+
+/**
+ * The certificate page of a link, or a 400 page saying the link is damaged. A code that is not one
+ * of the sample courses still makes a good certificate; a sample course's code adds its title.
+ */
+export function certificatePage(query: URLSearchParams, courseTitle: (code: string) => string | undefined): CertificateAnswer {
+  const fault = certificateLinkFault(query);
+  if (fault !== null) {
+    return {
+      status: 400,
+      html: `<!DOCTYPE html>
+<html lang="en">
+<head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>Damaged link</title></head>
+<body style="font-family: sans-serif; text-align: center; padding: 48px;">
+<h1>This certificate link is a damaged link</h1>
+<p>It cannot be shown because ${escapeHtml(fault)}.</p>
+</body>
+</html>
+`,
+    };
+  }
+  const field = (name: string) => escapeHtml(query.get(name) ?? '');
+  const code = query.get('courseLongID') ?? '';
+  const title = courseTitle(code);
+  const rank = query.get('rank') ?? '';
+  return {
+    status: 200,
+    html: `<!DOCTYPE html>
 <html lang="en">
 <head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>Certificate</title></head>
 <body style="font-family: serif; text-align: center; padding: 48px;">
 <h1>Certificate of Completion</h1>
 <p>awarded to</p>
-<h2>${field('rank')} ${field('firstName')} ${field('lastName')}</h2>
-<p>for completing course ${field('courseLongID')}</p>
-<p>Certificate ${escapeHtml(certificateId)}</p>
+<h2 id="recipient">${rank === '' ? '' : `<span id="rank">${field('rank')}</span> `}<span id="firstName">${field('firstName')}</span> <span id="lastName">${field('lastName')}</span></h2>
+<p>for completing ${title === undefined ? 'course' : `<span id="course">${escapeHtml(title)}</span>,`} <span id="code">${field('courseLongID')}</span></p>
 </body>
 </html>
-`;
+`,
+  };
 }
 
 /** The privacy page that the app shows in its Privacy tab and opens from the drawer. */

@@ -375,10 +375,13 @@ const ROUTES: Route[] = [
   { name: 'graphql', method: 'POST', pattern: new RegExp(`^${P}/query$`), handle: (_m, ctx) => graphqlAnswer(ctx) },
   { name: null, method: 'GET', pattern: new RegExp(`^${P}/privacy$`), handle: () => html(privacyPage()) },
   {
-    name: null,
+    name: 'certificate',
     method: 'GET',
     pattern: new RegExp(`^${P}/certificate$`),
-    handle: (_m, { query }) => html(certificatePage(query)),
+    handle: (_m, { query }) => {
+      const page = certificatePage(query, (code) => COURSES.find((c) => c.courseLongId === code)?.title);
+      return { ...html(page.html), status: page.status };
+    },
   },
   {
     name: 'archive',

@@ -38,6 +38,48 @@ async function expectAddress(page: Page, path: string): Promise<void> {
 /** The visible back button of the page on top (the pages under it keep theirs). */
 const back = (page: Page) => page.getByRole('button', { name: 'back', exact: true }).locator('visible=true').first();
 
+/** Courses tab, the first sample course, "Launch Course", the player's options, "Get course certificate". */
+async function askForCertificate(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'Courses 2 of 5' }).click({ timeout: 20000 });
+  await page.getByRole('button', { name: /^Culture Fundamentals \d+ of \d+$/ }).first().click({ timeout: 15000 });
+  await page.getByRole('button', { name: 'Launch Course', exact: true }).locator('visible=true').first().click({ timeout: 15000 });
+  await page.getByRole('button', { name: 'options', exact: true }).locator('visible=true').last().click({ timeout: 15000 });
+  await page.getByRole('button', { name: 'Get course certificate', exact: true }).click({ timeout: 5000 });
+}
+
+/** Presses a button and gives back the browser tab it opens, once its page has loaded. */
+async function tabOpenedBy(page: Page, button: Locator): Promise<Page> {
+  const [tab] = await Promise.all([page.context().waitForEvent('page', { timeout: 15000 }), button.click()]);
+  await tab.waitForLoadState('domcontentloaded');
+  return tab;
+}
+
+/** The certificate's page shows the names and the course, as typed. */
+async function expectCertificatePage(tab: Page, names: string[]): Promise<void> {
+  await tab.getByRole('heading', { name: 'Certificate of Completion' }).waitFor({ timeout: 15000 });
+  for (const name of names) await tab.getByText(name, { exact: true }).waitFor({ timeout: 5000 });
+  await tab.getByText('Culture Fundamentals', { exact: true }).waitFor({ timeout: 5000 });
+  await tab.close();
+}
+
+async function openCompletedCerts(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'Home 1 of 5' }).click({ timeout: 20000 });
+  await page.getByRole('button', { name: 'menu', exact: true }).locator('visible=true').first().click();
+  await page.getByRole('button', { name: 'Completed Certs', exact: true }).locator('visible=true').first().click({ timeout: 5000 });
+  await page.getByText('DISCLAIMER:', { exact: true }).locator('visible=true').first().waitFor({ timeout: 10000 });
+}
+
+const NAMES = ['Sgt. 1st Class (Ret.)', 'Zoë', "O'Neil & Co"];
+
+/** Fills the popup with the sample names and the course's code and submits: the tab it opens. */
+async function submitCertificate(page: Page): Promise<Page> {
+  await page.getByPlaceholder('Rank (optional)').fill(NAMES[0]!, { timeout: 15000 });
+  await page.getByPlaceholder('First Name').fill(NAMES[1]!);
+  await page.getByPlaceholder('Last Name').fill(NAMES[2]!);
+  await page.getByPlaceholder('Course Code').fill('WDR-CC-101');
+  return tabOpenedBy(page, page.getByRole('button', { name: 'Submit', exact: true }));
+}
+
 export const suites: Suite[] = [
   {
     name: 'start',
@@ -54,7 +96,8 @@ export const suites: Suite[] = [
         await page.getByRole('tab', { name: 'Home 1 of 5' }).waitFor({ timeout: 20000 });
         await page.getByRole('button', { name: 'menu', exact: true }).first().click();
         for (const title of ['About Us', 'Notes', 'Completed Certs', 'Settings', 'Disclaimer', 'Privacy', 'MIRVO Website']) {
-          await page.getByText(title, { exact: true }).waitFor({ timeout: 5000 });
+          // A page that the tabs keep mounted may carry the same title, out of sight.
+          await page.getByText(title, { exact: true }).locator('visible=true').first().waitFor({ timeout: 5000 });
         }
         await page.getByText('Version 3.4.20').waitFor();
         await page.getByText('Settings', { exact: true }).click();
@@ -291,6 +334,52 @@ export const suites: Suite[] = [
         await page.getByRole('tab', { name: 'Home 1 of 5' }).waitFor({ timeout: 20000 });
         await page.waitForTimeout(1000);
         if (posts.length !== 0) throw new Error(`the restart posted the statistic again: ${posts.join(', ')}`);
+      },
+    },
+  },
+  {
+    name: 'certificates',
+    tests: {
+      'an empty Completed Certs page shows the notice and "No Certifications"': async ({ page }) => {
+        await page.getByRole('tab', { name: 'Home 1 of 5' }).waitFor({ timeout: 20000 });
+        await openCompletedCerts(page);
+        await page.getByText(/^This certification data is stored locally/).locator('visible=true').first().waitFor();
+        await page.getByText('No Certifications', { exact: true }).locator('visible=true').first().waitFor();
+      },
+      'Submit opens the certificate page with the names; Completed Certs lists and reopens it': async ({ page }) => {
+        await askForCertificate(page);
+        // The browser refuses the portrait lock: the form shows all the same.
+        await page.getByText('Field is required.', { exact: true }).waitFor({ timeout: 15000 });
+        const submit = page.getByRole('button', { name: 'Submit', exact: true });
+        if (!(await submit.isDisabled())) throw new Error('Submit is enabled on an empty form');
+        await page.getByPlaceholder('Course Code').fill('wdr-cc-101');
+        await page.getByText('Course Code Not Recognized.', { exact: true }).waitFor({ timeout: 5000 });
+
+        await expectCertificatePage(await submitCertificate(page), NAMES);
+        await page.getByPlaceholder('First Name').waitFor({ state: 'detached', timeout: 5000 });
+
+        await back(page).click();
+        await openCompletedCerts(page);
+        const row = page.getByRole('button', { name: 'Culture Fundamentals', exact: true }).locator('visible=true').first();
+        await expectCertificatePage(await tabOpenedBy(page, row), NAMES);
+      },
+      'asked again: View opens the stored page, Edit shows the stored values': async ({ page }) => {
+        await askForCertificate(page);
+        await (await submitCertificate(page)).close();
+        await page.getByPlaceholder('First Name').waitFor({ state: 'detached', timeout: 5000 });
+
+        await page.getByRole('button', { name: 'options', exact: true }).locator('visible=true').last().click();
+        await page.getByRole('button', { name: 'Get course certificate', exact: true }).click({ timeout: 5000 });
+        await page.getByText('Certificate Already Exists', { exact: true }).waitFor({ timeout: 10000 });
+        await expectCertificatePage(await tabOpenedBy(page, page.getByRole('button', { name: 'View', exact: true })), NAMES);
+
+        await page.getByRole('button', { name: 'options', exact: true }).locator('visible=true').last().click();
+        await page.getByRole('button', { name: 'Get course certificate', exact: true }).click({ timeout: 5000 });
+        await page.getByRole('button', { name: 'Edit', exact: true }).click({ timeout: 10000 });
+        const first = page.getByPlaceholder('First Name');
+        await first.waitFor({ timeout: 10000 });
+        if ((await first.inputValue()) !== 'Zoë') throw new Error(`Edit shows "${await first.inputValue()}" as the first name`);
+        if ((await page.getByPlaceholder('Course Code').inputValue()) !== 'WDR-CC-101') throw new Error('Edit lost the code');
       },
     },
   },

@@ -35,6 +35,9 @@ const CALLS: Record<(typeof FAULT_ROUTES)[number], { method?: string; path: stri
   graphql: { method: 'POST', path: '/api/v1/query', body: '{"query":"{ symposium { id } }"}' },
   cdn: { path: '/cdn/prod/11/main.png' },
   coursePage: { path: '/courses/1' },
+  certificate: {
+    path: '/api/v1/certificate?courseLongID=WDR-CC-101&rank=&firstName=Ada&lastName=Lo&x=V0RSLUNDLTEwMQ%3D%3D',
+  },
 };
 
 const call = (route: (typeof FAULT_ROUTES)[number]) => {

@@ -1,5 +1,6 @@
 import type { StackTable } from '../shell/navigation/stackRegistry';
 import { screens } from '../shell/navigation/screens';
+import { CompletedCertificatesNavigator } from './CompletedCertificatesNavigator';
 import { CoursesNavigator } from './CoursesNavigator';
 import { VideosNavigator } from './VideosNavigator';
 
@@ -62,8 +63,23 @@ export {
 } from './state/playAnalytics';
 export { courseEventParams } from './state/coursePage';
 
+// Course certificates: the popup that the course player's options open, and the completed list.
+export { CertificateModal, type CertificateModalProps } from './components/certificate/CertificateModal';
+export { CertificateForm, type CertificateFormProps } from './components/certificate/CertificateForm';
+export { CodeInput, FirstNameInput, LastNameInput, RankInput } from './components/certificate/CertificateInputs';
+export { checkForExistingCert } from './components/certificate/checkForExistingCert';
+export { CertListItem, type CertListItemProps } from './components/CertListItem';
+export { CertHeaderListItem, type CertHeaderListItemProps } from './components/CertHeaderListItem';
+export { CompletedCertificatesScreen } from './screens/CompletedCertificatesScreen';
+export { CompletedCertificatesNavigator } from './CompletedCertificatesNavigator';
+export { courseIdRule } from './state/courseIdRule';
+export { openCertLink } from './state/openCertLink';
+export { buildCertificateLink } from './state/certificateLink';
+export { base64OfUtf8, encodeQueryComponent } from './state/encoding';
+
 /** The stacks this feature shows, keyed by the routes that show them, for the app's entry to register. */
 export const learningStacks: StackTable = {
   [screens.CoursesNavigator]: CoursesNavigator,
   [screens.VideosNavigator]: VideosNavigator,
+  [screens.CompletedCertificates]: CompletedCertificatesNavigator,
 };

@@ -6,12 +6,16 @@
  * - `lockAsync(lock)` holds the screen in `lock`; `unlockAsync()` returns it to DEFAULT (every
  *   orientation); `getOrientationLockAsync()` answers the current lock;
  * - `addOrientationChangeListener(listener)` gives a subscription with `remove()`;
- * - `rotateScreen(orientation)` turns the device: listeners hear it (inside `act` in a test);
+ * - `rotateScreen(orientation)` turns the device: the window takes the new shape (wider than high in
+ *   landscape) and listeners hear it (inside `act` in a test);
  * - `failNextLock(error)` makes the next `lockAsync` reject;
- * - `resetScreenOrientation()` returns to portrait-up, lock DEFAULT, no listeners, no failure.
+ * - `resetScreenOrientation()` returns to portrait-up (and a portrait window), lock DEFAULT, no
+ *   listeners, no failure.
  *
  * Use with `jest.mock('expo-screen-orientation', () => require('<path>/test/doubles/screenOrientation'))`.
  */
+import { Dimensions } from 'react-native';
+
 const actual = jest.requireActual('expo-screen-orientation');
 
 export const Orientation = actual.Orientation;
@@ -46,8 +50,23 @@ export const addOrientationChangeListener = jest.fn((listener: Listener) => {
   return { remove: () => listeners.delete(listener) };
 });
 
+function isLandscape(value: number): boolean {
+  return value === Orientation.LANDSCAPE_LEFT || value === Orientation.LANDSCAPE_RIGHT;
+}
+
+/** Gives the window the shape of `value`: wider than high in landscape, higher than wide otherwise. */
+function shapeWindow(value: number): void {
+  const window = Dimensions.get('window');
+  const [short, long] = [Math.min(window.width, window.height), Math.max(window.width, window.height)];
+  const [width, height] = isLandscape(value) ? [long, short] : [short, long];
+  if (width !== window.width || height !== window.height) {
+    Dimensions.set({ window: { ...window, width, height }, screen: { ...Dimensions.get('screen'), width, height } });
+  }
+}
+
 export function rotateScreen(next: number): void {
   orientation = next;
+  shapeWindow(next);
   listeners.forEach((listener) => listener({ orientationInfo: { orientation: next } }));
 }
 
@@ -67,6 +86,7 @@ export function listenerCount(): number {
 export function resetScreenOrientation(): void {
   lock = OrientationLock.DEFAULT;
   orientation = Orientation.PORTRAIT_UP;
+  shapeWindow(orientation);
   listeners = new Set();
   nextLockError = null;
   lockAsync.mockClear();

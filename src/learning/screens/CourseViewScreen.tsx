@@ -16,6 +16,7 @@ import { useNav } from '../../shell/navigation/useNav';
 import { useRouteParams } from '../../shell/navigation/useRouteParams';
 import { Options } from '../../shell/options/Options';
 import { useLandscapeOrientation } from '../../shell/options/useLandscapeOrientation';
+import { CertificateModal } from '../components/certificate/CertificateModal';
 import { COURSE_NOT_FOUND_TEXT, COURSE_NOT_OPENED_TEXT, ItemNotLoaded, Notice } from '../components/NotFoundNotice';
 import { courseAddress, courseEventParams, decideCourseLink, logCoursePageMessage } from '../state/coursePage';
 import { textOf } from '../state/records';
@@ -119,7 +120,12 @@ export function CourseViewScreen() {
     <View style={styles.screen}>
       <View style={[styles.topBar, { paddingTop: insets.top }]}>
         <CustomIcon icon={icons.BACK} size={vsxlarge} color={colors.MIRVO_LIGHT_GRAY} label="back" onPress={goBack} />
-        <Options optionsData={item} config={PLAYER_OPTIONS} overrideIconColor={colors.MIRVO_LIGHT_GRAY} />
+        <Options
+          optionsData={item}
+          config={PLAYER_OPTIONS}
+          overrideIconColor={colors.MIRVO_LIGHT_GRAY}
+          certificateModal={CertificateModal}
+        />
       </View>
       <View style={[styles.page, { paddingLeft: sideInset, paddingRight: sideInset }]}>{body}</View>
       {reloading ? (

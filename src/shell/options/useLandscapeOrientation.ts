@@ -16,11 +16,14 @@ export type LandscapeOrientation = {
   isLandscape: boolean;
   /** The screen is held in landscape (landscape-right). */
   isRotationLocked: boolean;
-  forceLandscapeOrientation: () => Promise<void>;
+  // The lock changes resolve true once the screen is held as asked, false when the platform refused
+  // (or another change of this hook was under way), so a caller waiting for portrait can stop waiting.
+  forceLandscapeOrientation: () => Promise<boolean>;
   /** Holds the screen in landscape-right and keeps it there. */
-  forceLandscapeOrientationLock: () => Promise<void>;
-  forcePortraitOrientation: () => void;
-  dissallowRotation: () => Promise<void>;
+  forceLandscapeOrientationLock: () => Promise<boolean>;
+  /** Not waited for by the hook; the caller may wait to learn whether portrait was refused. */
+  forcePortraitOrientation: () => Promise<boolean>;
+  dissallowRotation: () => Promise<boolean>;
   /** Frees every orientation and follows the device. */
   unlockRotation: () => Promise<void>;
   unlockRotationPortrait: () => Promise<void>;
@@ -58,14 +61,16 @@ export function useLandscapeOrientation(): LandscapeOrientation {
     lockTouched.current = true;
   }, []);
 
-  const changeLock = useCallback(async (lock: OrientationLock) => {
+  const changeLock = useCallback(async (lock: OrientationLock): Promise<boolean> => {
     lockTouched.current = true;
-    if (changing.current) return;
+    if (changing.current) return false;
     changing.current = true;
     try {
       await lockOrientation(lock);
+      return true;
     } catch (error) {
       logFailure(error);
+      return false;
     } finally {
       changing.current = false;
     }
@@ -142,9 +147,7 @@ export function useLandscapeOrientation(): LandscapeOrientation {
     return changeLock(OrientationLock.LANDSCAPE_RIGHT);
   }, [changeLock, setRotationLocked]);
 
-  const forcePortraitOrientation = useCallback(() => {
-    void dissallowRotation();
-  }, [dissallowRotation]);
+  const forcePortraitOrientation = useCallback(() => dissallowRotation(), [dissallowRotation]);
 
   const unlockRotationPortrait = useCallback(async () => {
     setOrientationLock(false);

@@ -8,7 +8,13 @@ import {
   removeBookmarkedSubtopic,
   type Bookmark,
 } from '../slices/bookmarks';
-import { certificatesReducer, initialCertState, saveCertificate, type CourseCertificate } from '../slices/certificates';
+import {
+  certificatesReducer,
+  initialCertState,
+  saveCertificate,
+  storedCertificates,
+  type CourseCertificate,
+} from '../slices/certificates';
 import {
   createDownload,
   downloadsReducer,
@@ -131,6 +137,33 @@ describe('certificates', () => {
       saveCertificate(certificate('A-1', 'First, renamed')),
     ].reduce(certificatesReducer, initialCertState);
     expect(state.certificates).toEqual([certificate('B-2', 'Second'), certificate('A-1', 'First, renamed')]);
+  });
+
+  it.each([
+    { name: 'no list at all', saved: undefined, readable: [], after: ['A-1'] },
+    { name: 'a record in place of the list', saved: { 0: certificate('B-2', 'Second') }, readable: [], after: ['A-1'] },
+    { name: 'a text in place of the list', saved: 'broken', readable: [], after: ['A-1'] },
+    {
+      name: 'entries that are not records',
+      saved: [null, 7, 'x', certificate('B-2', 'Second')],
+      readable: ['B-2'],
+      after: ['B-2', 'A-1'],
+    },
+    {
+      name: 'the same course under a number id',
+      saved: [{ ...certificate('B-2', 'Second'), id: 17 }],
+      readable: [17],
+      after: ['A-1', '17'],
+      fresh: { ...certificate('17', 'New') },
+    },
+  ])('reads and saves over what an older version left: $name', ({ saved, readable, after, fresh }) => {
+    const old = { certificates: saved } as unknown as typeof initialCertState;
+    expect(storedCertificates(old).map((c) => c.id)).toEqual(readable);
+    const state = [saveCertificate(certificate('A-1', 'New')), ...(fresh ? [saveCertificate(fresh)] : [])].reduce(
+      certificatesReducer,
+      old,
+    );
+    expect(state.certificates.map((c) => c.id)).toEqual(after);
   });
 });
 

@@ -136,6 +136,18 @@ describe('useLandscapeOrientation', () => {
     log.mockRestore();
   });
 
+  it('tells the caller whether the portrait lock was taken or refused', async () => {
+    const { result } = await mountHook();
+    const answers: boolean[] = [];
+    await act(async () => {
+      answers.push(await result.current.forcePortraitOrientation());
+      failNextLock(new Error('not supported'));
+      answers.push(await result.current.forcePortraitOrientation());
+    });
+    expect(answers).toEqual([true, false]);
+    expect(currentLock()).toBe(OrientationLock.PORTRAIT_UP);
+  });
+
   it('unlockRotationPortrait turns upright first, then frees the screen', async () => {
     const { result } = await mountHook();
     await act(() => result.current.unlockRotationPortrait());
