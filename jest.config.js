@@ -49,6 +49,8 @@ module.exports = {
     '^expo-sqlite$': '<rootDir>/test/doubles/expoSqlite.ts',
     '^expo-file-system$': '<rootDir>/test/doubles/expoFileSystem.ts',
     '^react-native-zip-archive$': '<rootDir>/test/doubles/zipArchive.ts',
+    '^react-native-maps$': '<rootDir>/test/doubles/reactNativeMaps.tsx',
+    '^react-native-pdf$': '<rootDir>/test/doubles/reactNativePdf.tsx',
   },
   testTimeout: 20000,
   // A worker that ends a run holding a large heap takes longer than Jest's half second to leave
