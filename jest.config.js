@@ -51,6 +51,9 @@ module.exports = {
     '^react-native-zip-archive$': '<rootDir>/test/doubles/zipArchive.ts',
     '^react-native-maps$': '<rootDir>/test/doubles/reactNativeMaps.tsx',
     '^react-native-pdf$': '<rootDir>/test/doubles/reactNativePdf.tsx',
+    '^react-native-webview$': '<rootDir>/test/doubles/webView.tsx',
+    '^react-native-video$': '<rootDir>/test/doubles/video.tsx',
+    '^expo-keep-awake$': '<rootDir>/test/doubles/keepAwake.ts',
   },
   testTimeout: 20000,
   // A worker that ends a run holding a large heap takes longer than Jest's half second to leave

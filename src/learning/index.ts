@@ -1,0 +1,9 @@
+// The courses and videos: their hooks and rows (which the Home, Favourites and Search pages
+// show too), the Courses and Videos stacks, and the helpers they share.
+export { useCourses, type UseCoursesOptions, type UseCoursesResult } from './state/useCourses';
+export { useVideos, type UseVideosOptions, type UseVideosResult } from './state/useVideos';
+export { updateCourseProgressLocally, displayStatus, NOT_STARTED_TEXT } from './state/courseStatus';
+export { parseCourseId, textOf } from './state/records';
+export type { Course, Video, VideoTopic } from './state/types';
+export { CourseListItem, getCourseListItemStyles, type CourseListItemProps } from './components/CourseListItem';
+export { VideoListItem, videoPageParams, type VideoListItemProps } from './components/VideoListItem';
