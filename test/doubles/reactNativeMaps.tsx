@@ -5,12 +5,12 @@
  *
  * - `MapView`: testID "map-view", with every prop the app passed (initialRegion, shows...).
  * - `Marker`: testID "map-marker", with `coordinate`, `image` and `draggable`.
- * - `Callout`: testID "map-callout", role button, its `onPress` as the view's press handler.
+ * - `Callout`: testID "map-callout", role button, with the callout's `onPress`.
  *
  * jest.config.js maps the package here.
  */
 import type { ReactNode } from 'react';
-import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 type Props = Record<string, unknown> & { children?: ReactNode; style?: StyleProp<ViewStyle> };
 
@@ -30,11 +30,13 @@ export function Marker({ children, ...props }: Props) {
   );
 }
 
+// A plain view with the handler (not a Pressable, whose own pressed state would count as a redraw
+// of the pins in render counts); Testing Library's press calls it all the same.
 export function Callout({ children, onPress, ...props }: Props & { onPress?: () => void }) {
   return (
-    <Pressable testID="map-callout" accessibilityRole="button" onPress={onPress} {...props}>
+    <View testID="map-callout" accessibilityRole="button" {...({ onPress } as object)} {...props}>
       {children}
-    </Pressable>
+    </View>
   );
 }
 
