@@ -1,11 +1,11 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ReactNode } from 'react';
 
-import { act, fireEvent, screen, waitFor, within } from '../../../../test/render';
+import { act, fireEvent, render, screen, waitFor, within } from '../../../../test/render';
 import { useContentServer } from '../../../../test/contentServer';
 import { networkStates, setNetworkState } from '../../../../test/doubles/netInfo';
 import { __pdfRequests } from '../../../../test/doubles/reactNativePdf';
-import { render } from '../../../../test/render';
+
 import { NetworkProvider } from '../../../core/app/NetworkContext';
 import { useNetworkState } from '../../../core/platform/network';
 import type { Guide } from '../../../core/store/slices/guides';
