@@ -7,3 +7,7 @@ export { parseCourseId, textOf } from './state/records';
 export type { Course, Video, VideoTopic } from './state/types';
 export { CourseListItem, getCourseListItemStyles, type CourseListItemProps } from './components/CourseListItem';
 export { VideoListItem, videoPageParams, type VideoListItemProps } from './components/VideoListItem';
+export { Chip, chipLabel, type ChipProps } from './components/Chip';
+export { ChipContainer, CHIP_SCROLL_OFFSET, type ChipContainerProps } from './components/ChipContainer';
+/** What the video page opens with: `videos` (the list) and `index` (the position shown), or `id`. */
+export type VideoViewParams = { id?: unknown; videos?: unknown; index?: unknown };
