@@ -1,4 +1,5 @@
 import { guideStacks, guideSlot } from '../guides';
+import { learningStacks } from '../learning';
 import { registerStacks } from '../shell/navigation/stackRegistry';
 import { registerSlots } from '../shell/slots/featureSlots';
 
@@ -8,6 +9,6 @@ import { registerSlots } from '../shell/slots/featureSlots';
  * tests that render the whole app.
  */
 export function registerAppFeatures(): void {
-  registerStacks({ ...guideStacks });
+  registerStacks({ ...guideStacks, ...learningStacks });
   registerSlots({ guides: guideSlot });
 }
