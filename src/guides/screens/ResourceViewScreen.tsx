@@ -20,6 +20,16 @@ type Params = { guide?: GuideRecord; resource?: Partial<ResourceEntry> };
 
 type Made = { guideId: number; document: ResourceDocument; ext: string };
 
+/** The guide's media folder, or the empty text where the platform has no documents folder (the web preview). */
+function mediaFolderOf(guideId: number): string {
+  try {
+    return guideMediaFolder(guideId);
+  } catch (error) {
+    log.info('no media folder for guide', guideId, error);
+    return '';
+  }
+}
+
 /**
  * One resource: from the guide's media folder while a downloaded guide is offline, else from the
  * content host. The link is made once per visit (later changes of the network do not move it); a
@@ -38,14 +48,16 @@ export function ResourceViewScreen() {
   const guideId = guide?.id;
   if (guideId !== undefined && made?.guideId !== guideId) {
     const path = params?.resource?.path;
+    const onPhone = readsFromPhone(guide, network);
     setMade({
       guideId,
       ext: resourceExtension(path),
       document: resourceDocument({
         path,
         guideId: params?.resource?.countryId ?? guideId,
-        mediaFolder: guideMediaFolder(guideId),
-        onPhone: readsFromPhone(guide, network),
+        // Only a document read from the phone needs the folder.
+        mediaFolder: onPhone ? mediaFolderOf(guideId) : '',
+        onPhone,
         isDevelopment: isRunningInEmulator ?? false,
       }),
     });
