@@ -141,6 +141,29 @@ describe('the guide map', () => {
   });
 
   it.each([
+    { name: 'an empty list', body: [], count: 0, notice: false },
+    { name: 'a body that is no list', body: { markers: [] }, count: 0, notice: true },
+    { name: 'a text body', body: 'markers', count: 0, notice: true },
+    {
+      name: 'records of wrong types and without coordinates',
+      body: [null, 7, { title: 3, latitude: 'north', longitude: null, icon: ['museum'] }, { title: 'Kept', latitude: 1e400 }],
+      count: 2,
+      notice: false,
+    },
+  ])('copes with a marker answer of $name', async ({ body, count, notice }) => {
+    server.faults().set('markers', { body });
+    await renderGuideScreen(screens.MapView, { guide: onlineGuide() }, [onlineGuide()]);
+    await waitFor(() => expect(requestsTo('markers')).toHaveLength(1));
+    await waitFor(() => expect(markers()).toHaveLength(count));
+    if (notice) expect(await screen.findByText(MARKERS_FAILED_TEXT)).toBeTruthy();
+    else expect(screen.queryByText(MARKERS_FAILED_TEXT)).toBeNull();
+    for (const marker of markers()) {
+      expect(marker.props.coordinate).toEqual({ latitude: 0, longitude: 0 });
+      expect(marker.props.image).toBe(getIconFromMarker({ icon: 'airport' }));
+    }
+  });
+
+  it.each([
     { name: 'the stored record', route: () => downloadedGuide() },
     { name: 'the "Downloaded Guides" copy with a cleared status', route: () => ({ ...downloadedGuide(), downloadState: {} }) },
   ])('reads a downloaded guide offline from its database, opened with $name', async ({ route }) => {
@@ -219,6 +242,24 @@ describe('the guide resources', () => {
     await renderGuideScreen(screens.Resources, { guide: onlineGuide() }, [onlineGuide()]);
     expect(await screen.findByText(READ_FAILED_TEXT)).toBeTruthy();
     expect(screen.queryByText('No Resources Available')).toBeNull();
+  });
+
+  it.each([
+    { name: 'an empty list', body: [], text: 'No Resources Available' },
+    { name: 'a body that is no list', body: { data: [] }, text: READ_FAILED_TEXT },
+  ])('shows the right notice for a resource answer of $name', async ({ body, text }) => {
+    server.faults().set('resources', { body });
+    await renderGuideScreen(screens.Resources, { guide: onlineGuide() }, [onlineGuide()]);
+    expect(await screen.findByText(text)).toBeTruthy();
+  });
+
+  it('lists resources with wrong-typed fields by what can be shown, and leaves out entries that are no record', async () => {
+    server.faults().set('resources', { body: [{ id: 1, name: 42, path: 5 }, 'x', { id: 2, name: 'Brief', path: 'b.pdf' }] });
+    await renderGuideScreen(screens.Resources, { guide: onlineGuide() }, [onlineGuide()]);
+    expect(await screen.findByRole('button', { name: 'Brief' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '42' })).toBeTruthy();
+    await openResource('42');
+    expect(await screen.findByText(RESOURCE_FAILED_TEXT)).toBeTruthy();
   });
 
   it('shows "No Resources Available" for a downloaded guide whose database holds none', async () => {
