@@ -25,6 +25,7 @@ import { MARKERS_FAILED_TEXT } from '../guides/screens/MapScreen';
 import { READ_FAILED_TEXT } from '../shell/page/loadState';
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('expo-screen-orientation', () => require('../../test/doubles/screenOrientation'));
 
 // The app keeps one store for its life; a restart is a new store read back from the same storage.
 jest.mock('../core/store/store', () => {
@@ -197,18 +198,20 @@ describe('the search road', () => {
     await openApp();
     await openSearch();
     await waitFor(() => expect(state().videos.availableVideos.length).toBeGreaterThan(0), LONG);
-    await type('andes');
+    // Six videos of one author: the page walks through the matches, and through them only.
+    await type('field team');
     await press(chip('Videos'));
-    const row = await screen.findByLabelText('Play Markets of the Andes 1 of 1', {}, LONG);
-    await press(row);
-    expect(await screen.findByText('VideoViewScreen', {}, LONG)).toBeTruthy();
-    // The video page's header leads back to the search.
-    const searchIcons = screen.getAllByLabelText('search');
-    await press(searchIcons[searchIcons.length - 1]);
+    const first = await screen.findByLabelText(/^Play .* 1 of 6$/, {}, LONG);
+    const second = screen.getByLabelText(/^Play .* 2 of 6$/).props.accessibilityLabel.replace(/^Play (.*) 2 of 6$/, '$1');
+    await press(first);
+    expect(await screen.findByRole('button', { name: `Next: ${second}` }, LONG)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /^Previous Video: / })).toBeNull();
+    const firstLabel = first.props.accessibilityLabel as string;
+    await goBack();
     expect(await screen.findByLabelText('Search', {}, LONG)).toBeTruthy();
-    expect(screen.getByLabelText('Search').props.value).toBe('andes');
+    expect(screen.getByLabelText('Search').props.value).toBe('field team');
     expect(chip('Videos', true)).toBeTruthy();
-    expect(screen.getByLabelText('Play Markets of the Andes 1 of 1')).toBeTruthy();
+    expect(screen.getByLabelText(firstLabel)).toBeTruthy();
   });
 
   it('2. a failed course list says so in its section, and is loaded again when the page comes back into view', async () => {
