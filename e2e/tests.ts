@@ -51,9 +51,9 @@ export const suites: Suite[] = [
         await page.getByRole('tab', { name: 'Home 1 of 5' }).waitFor({ timeout: 20000 });
         // A stack still standing in shows its first screen's name as a heading; a built one, a text of its own.
         for (const [label, firstScreen, builtText] of [
-          ['Courses 2 of 5', 'Courses'],
+          ['Courses 2 of 5', 'Courses', 'Culture Fundamentals'],
           ['Guides 3 of 5', 'Guides', 'World Guides'],
-          ['Videos 4 of 5', 'Videos'],
+          ['Videos 4 of 5', 'Videos', 'All Videos'],
           ['Favorites 5 of 5', 'Favorites'],
           ['Home 1 of 5', 'Home'],
         ]) {
@@ -224,6 +224,41 @@ export const suites: Suite[] = [
         await back(page).click();
         await page.getByRole('button', { name: 'Peru Country Brief', exact: true }).locator('visible=true').click({ timeout: 15000 });
         await page.getByText('PDF documents open in the phone app.', { exact: true }).waitFor({ timeout: 15000 });
+      },
+    },
+  },
+  {
+    name: 'courses and videos',
+    tests: {
+      'a course opens from its row to its landing page and the player frames the course page': async ({ page, contentUrl }) => {
+        await page.getByRole('tab', { name: 'Courses 2 of 5' }).click({ timeout: 20000 });
+        await page.getByRole('button', { name: 'Culture Fundamentals 1 of 8', exact: true }).click({ timeout: 15000 });
+        await page
+          .getByText('What culture is, how it shapes behaviour and why it matters when you work abroad.', { exact: true })
+          .waitFor({ timeout: 15000 });
+        await page.getByRole('button', { name: 'Launch Course', exact: true }).locator('visible=true').last().click();
+        const frame = page.locator(`iframe[src="${contentUrl}/courses/1"]`);
+        await frame.waitFor({ timeout: 15000 });
+        await page.frameLocator('iframe').getByRole('heading', { name: 'Culture Fundamentals' }).waitFor({ timeout: 15000 });
+        const tabs = await page.getByRole('tab', { name: 'Courses 2 of 5' }).locator('visible=true').count();
+        if (tabs !== 0) throw new Error('the tab bar shows over the course player');
+        await back(page).click();
+        await page.getByText('In progress', { exact: true }).locator('visible=true').first().waitFor({ timeout: 15000 });
+      },
+      'a video opens from a category chip with its player, description link and next row': async ({ page }) => {
+        // The sample's reference day, set before the app's scripts run: three videos are new then.
+        await page.clock.install({ time: new Date('2026-12-26T12:00:00Z') });
+        await page.reload();
+        await page.getByRole('tab', { name: 'Videos 4 of 5' }).click({ timeout: 20000 });
+        await page.getByText('New Releases (3)', { exact: true }).waitFor({ timeout: 15000 });
+        await page.getByRole('button', { name: 'Culture Briefs switch button Off', exact: true }).click();
+        await page.getByText('Culture Briefs (7)', { exact: true }).waitFor({ timeout: 5000 });
+        await page.getByRole('button', { name: 'Play Greetings Around the World 1 of 7', exact: true }).click({ timeout: 15000 });
+        await page.locator('video').first().waitFor({ state: 'attached', timeout: 15000 });
+        await page.getByText('https://example.org/videos/101', { exact: true }).waitFor({ timeout: 15000 });
+        await page.getByText('Next: ', { exact: true }).waitFor({ timeout: 5000 });
+        await page.getByRole('button', { name: 'Next: Table Manners, Briefly', exact: true }).click();
+        await page.getByRole('button', { name: 'Previous Video: Greetings Around the World', exact: true }).waitFor({ timeout: 5000 });
       },
     },
   },

@@ -389,6 +389,7 @@ describe('failed reads', () => {
     await openApp('mirvo-wendora://video/102');
     await screen.findByText('This video could not be played.', {}, LONG);
     expect(lastVideoProps()).toBeUndefined();
+    screen.unmount();
 
     server.faults().reset();
     server.faults().set('cdn', { status: 403 });

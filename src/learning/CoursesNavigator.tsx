@@ -20,7 +20,7 @@ export function CoursesNavigator() {
     >
       <Stack.Screen name={screens.Courses} component={CoursesScreen} options={{ headerShown: true }} />
       <Stack.Screen name={screens.CourseLanding} component={CourseLandingScreen} options={{ headerShown: true }} />
-      <Stack.Screen name={screens.CourseView} component={CourseViewScreen} />
+      <Stack.Screen name={screens.CourseView} component={CourseViewScreen} options={{ headerShown: false }} />
     </Stack.Navigator>
   );
 }

@@ -82,7 +82,7 @@ export const VideoPlayback = memo(function VideoPlayback({ video, videoSource, s
   );
   const selectedTextTrack = useMemo(() => textTrackAt(selectedTrack), [selectedTrack]);
 
-  const playerExists = videoSource !== undefined && showVideo && !failed;
+  const playerExists = videoSource !== undefined && showVideo;
   return (
     <View style={styles.box}>
       {playerExists ? <SubtitlesButton visible={controlsVisible} subtitles={tracks} setTrack={setSelectedTrack} /> : null}
@@ -114,7 +114,9 @@ export const VideoPlayback = memo(function VideoPlayback({ video, videoSource, s
         />
       ) : null}
       {failed ? (
-        <Notice text={VIDEO_NOT_PLAYED_TEXT} color={colors.MIRVO_WHITE} />
+        <View style={styles.notice}>
+          <Notice text={VIDEO_NOT_PLAYED_TEXT} color={colors.MIRVO_WHITE} />
+        </View>
       ) : !loaded ? (
         <LoadingIndicator />
       ) : null}
@@ -126,4 +128,6 @@ const styles = StyleSheet.create({
   box: { width: '100%', aspectRatio: wideAspectRatio, justifyContent: 'center', alignItems: 'center' },
   player: { ...StyleSheet.absoluteFill },
   loadingPlayer: { width: 1, height: 1 },
+  // Over the player, which stays: a new stream may play where this one failed.
+  notice: { ...StyleSheet.absoluteFill, backgroundColor: colors.MIRVO_OFF_BLACK },
 });

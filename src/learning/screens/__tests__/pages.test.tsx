@@ -4,7 +4,9 @@ import { Linking, ScrollView } from 'react-native';
 import { withContentServer } from '../../../../test/contentServer';
 import { lastVideoProps } from '../../../../test/doubles/video';
 import { followLink, lastWebView } from '../../../../test/doubles/webView';
+import { eventsNamed } from '../../../../test/doubles/analytics';
 import { act, fireEvent, render, screen, waitFor } from '../../../../test/render';
+import { addFavorited } from '../../../core/store/slices/items';
 import { ChipContainer } from '../../components/ChipContainer';
 import { DynamicLinkText } from '../../components/DynamicLinkText';
 import { CourseLandingScreen } from '../CourseLandingScreen';
@@ -74,6 +76,21 @@ describe('the video page', () => {
     await screen.findByRole('button', { name: 'Next: Video 3' });
     expect(screen.getByRole('button', { name: 'Previous Video: Video 1' })).toBeTruthy();
     expect(lastVideoProps()?.source).toEqual({ uri: expect.stringMatching(/\/2\/index\.m3u8$/) });
+  });
+});
+
+describe('the start event', () => {
+  it('is sent again after a favourite merge, with the memory reset', async () => {
+    const list = [clip(1), clip(2)];
+    const { store } = render(<VideoViewScreen />, {
+      params: { videos: list, index: 1 },
+      preloadedState: { videos: { availableVideos: list, availableCourses: [], availableGuides: [] } },
+    });
+    await waitFor(() => expect(eventsNamed('video_on_demand_start')).toHaveLength(1));
+    act(() => {
+      store.dispatch(addFavorited(2, 'video'));
+    });
+    await waitFor(() => expect(eventsNamed('video_on_demand_start').map((event) => event.video_id)).toEqual([2, 2]));
   });
 });
 
