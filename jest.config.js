@@ -51,6 +51,8 @@ module.exports = {
     '^expo-sqlite/kv-store$': '<rootDir>/test/doubles/expoSqliteKvStore.ts',
     '^expo-file-system$': '<rootDir>/test/doubles/expoFileSystem.ts',
     '^react-native-zip-archive$': '<rootDir>/test/doubles/zipArchive.ts',
+    '^react-native-maps$': '<rootDir>/test/doubles/reactNativeMaps.tsx',
+    '^react-native-pdf$': '<rootDir>/test/doubles/reactNativePdf.tsx',
     '^react-native-webview$': '<rootDir>/test/doubles/webView.tsx',
     '^react-native-video$': '<rootDir>/test/doubles/video.tsx',
     '^expo-keep-awake$': '<rootDir>/test/doubles/keepAwake.ts',

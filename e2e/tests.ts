@@ -241,6 +241,49 @@ export const suites: Suite[] = [
     },
   },
   {
+    name: 'search, map and resources',
+    tests: {
+      'the search finds a guide, and a chip keeps the text': async ({ page }) => {
+        await page.getByRole('tab', { name: 'Home 1 of 5' }).waitFor({ timeout: 20000 });
+        await page.getByRole('button', { name: 'search', exact: true }).first().click();
+        await page.getByText('No Results', { exact: true }).waitFor({ timeout: 10000 });
+        const field = page.getByLabel('Search', { exact: true }).locator('visible=true');
+        await field.fill('peru');
+        await page.getByRole('button', { name: 'Peru guide 1 of 1', exact: true }).waitFor({ timeout: 15000 });
+        await page.getByText('No Courses Found', { exact: true }).waitFor({ timeout: 15000 });
+        await page.getByRole('button', { name: 'Guides switch button Off', exact: true }).click();
+        await page.getByRole('button', { name: 'Guides switch button On', exact: true }).waitFor({ timeout: 5000 });
+        if ((await field.inputValue()) !== 'peru') throw new Error('the chip lost the search text');
+        const courses = await page.getByText('No Courses Found', { exact: true }).locator('visible=true').count();
+        if (courses !== 0) throw new Error('the Guides chip still shows the courses section');
+      },
+      "the map's stand-in lists the places, and a place opens its card": async ({ page }) => {
+        await page.getByRole('tab', { name: 'Guides 3 of 5' }).click({ timeout: 20000 });
+        await page.getByRole('button', { name: 'Peru guide 5 of 6', exact: true }).click({ timeout: 15000 });
+        await page.getByRole('button', { name: 'Map', exact: true }).locator('visible=true').click({ timeout: 15000 });
+        await page.getByTestId('map-placeholder').waitFor({ timeout: 15000 });
+        await page.getByText('National Museum', { exact: true }).click({ timeout: 15000 });
+        for (const label of ['Address:', 'Phone:', 'Email:', 'Website:']) {
+          await page.getByText(label).first().waitFor({ timeout: 5000 });
+        }
+        await page.getByText('History and ethnography collections.').locator('visible=true').first().waitFor();
+      },
+      'the resources list, a PNG from the host and the PDF stand-in': async ({ page }) => {
+        await page.getByRole('tab', { name: 'Guides 3 of 5' }).click({ timeout: 20000 });
+        await page.getByRole('button', { name: 'Peru guide 5 of 6', exact: true }).click({ timeout: 15000 });
+        await page.getByRole('button', { name: 'Resources', exact: true }).locator('visible=true').click({ timeout: 15000 });
+        for (const name of ['Peru Country Brief', 'Peru Phrase Card', 'Peru Regional Map']) {
+          await page.getByRole('button', { name, exact: true }).waitFor({ timeout: 15000 });
+        }
+        await page.getByRole('button', { name: 'Peru Regional Map', exact: true }).click();
+        await page.locator('img[src*="/12/resources/Regional+Map.PNG"]').first().waitFor({ state: 'attached', timeout: 15000 });
+        await back(page).click();
+        await page.getByRole('button', { name: 'Peru Country Brief', exact: true }).locator('visible=true').click({ timeout: 15000 });
+        await page.getByText('PDF documents open in the phone app.', { exact: true }).waitFor({ timeout: 15000 });
+      },
+    },
+  },
+  {
     name: 'courses and videos',
     tests: {
       'a course opens from its row to its landing page and the player frames the course page': async ({ page, contentUrl }) => {

@@ -1,4 +1,5 @@
-// Fill rate of the app's object database: 20,000 markers written through the
+// Fill rate of the app's object database, and the search filter's time per keystroke
+// (scripts/benchSearch.ts). The fill rate: 20,000 markers written through the
 // object-database module (over the SQLite test double, the same adapter the
 // tests use) and, beside it, through one raw better-sqlite3 prepared statement in
 // one transaction. Prints both rates and their ratio. Run with `npm run bench`.
@@ -10,6 +11,7 @@ import path from 'node:path';
 import { createObjectStore, type DatabaseFolder } from '../src/core/db/objectDb';
 import { MARKER, MarkerSchema, schema, type Marker } from '../src/core/db/schema';
 import * as sqliteDouble from '../test/doubles/expoSqlite';
+import { benchSearch } from './benchSearch';
 
 const RECORDS = 20000;
 const ROUNDS = 5;
@@ -98,6 +100,7 @@ async function main(): Promise<void> {
   console.log(`  object-database module: ${format(moduleRate)} (${(moduleBest * 1000).toFixed(1)} ms)`);
   console.log(`  raw prepared statement: ${format(rawRate)} (${(rawBest * 1000).toFixed(1)} ms)`);
   console.log(`  ratio module / raw:     ${ratio.toFixed(2)} (goal: at least 0.50)`);
+  benchSearch();
 }
 
 main()

@@ -2,21 +2,18 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { useWindowDimensions } from 'react-native';
 
 import { stackScreenOptions } from '../shell/headers/stackScreenOptions';
-import { PlaceholderScreen } from '../shell/navigation/PlaceholderScreen';
 import { screens } from '../shell/navigation/screens';
 import { BookmarksScreen } from './screens/BookmarksScreen';
 import { ContentViewScreen } from './screens/ContentViewScreen';
 import { GuidesScreen } from './screens/GuidesScreen';
 import { GuideViewScreen } from './screens/GuideViewScreen';
 import { InformationScreen } from './screens/InformationScreen';
+import { MapScreen } from './screens/MapScreen';
+import { ResourceScreen } from './screens/ResourceScreen';
+import { ResourceViewScreen } from './screens/ResourceViewScreen';
 import { SubtopicsScreen } from './screens/SubtopicsScreen';
 
 const Stack = createStackNavigator();
-
-// The map, the resources and their viewer are not built yet: their routes show their own names.
-const MapScreen = PlaceholderScreen;
-const ResourceScreen = PlaceholderScreen;
-const ResourceViewScreen = PlaceholderScreen;
 
 /** The stack of the Guides tab: the guide list and the pages of one guide. */
 export function GuideNavigator() {

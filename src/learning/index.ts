@@ -2,6 +2,7 @@ import type { StackTable } from '../shell/navigation/stackRegistry';
 import { screens } from '../shell/navigation/screens';
 import { CompletedCertificatesNavigator } from './CompletedCertificatesNavigator';
 import { CoursesNavigator } from './CoursesNavigator';
+import { SearchNavigator } from './SearchNavigator';
 import { VideosNavigator } from './VideosNavigator';
 
 // The courses and videos: their hooks and rows (which the Home, Favourites and Search pages
@@ -17,6 +18,9 @@ export { Chip, chipLabel, type ChipProps } from './components/Chip';
 export { ChipContainer, CHIP_SCROLL_OFFSET, type ChipContainerProps } from './components/ChipContainer';
 /** What the video page opens with: `videos` (the list) and `index` (the position shown), or `id`. */
 export type VideoViewParams = { id?: unknown; videos?: unknown; index?: unknown };
+export { SearchNavigator } from './SearchNavigator';
+export { SearchScreenRemix } from './screens/SearchScreenRemix';
+export { searchAll, categories, categoryKey, type SearchSection, type SearchSources } from './state/searchAll';
 export { CoursesNavigator } from './CoursesNavigator';
 export { VideosNavigator } from './VideosNavigator';
 export { CoursesScreen } from './screens/CoursesScreen';
@@ -82,4 +86,5 @@ export const learningStacks: StackTable = {
   [screens.CoursesNavigator]: CoursesNavigator,
   [screens.VideosNavigator]: VideosNavigator,
   [screens.CompletedCertificates]: CompletedCertificatesNavigator,
+  [screens.Search]: SearchNavigator,
 };

@@ -70,11 +70,11 @@ describe('GuideViewScreen', () => {
     expect(record.params?.guide?.id).toBe(12);
   });
 
-  it.each([['MapScreen'], ['ResourcesScreen'], ['ResourceViewScreen']])('%s stands in with its own name', async (route) => {
+  it.each([['MapScreen'], ['ResourcesScreen'], ['ResourceViewScreen']])('%s is headed by the guide name', async (route) => {
     renderStack();
     await waitFor(() => expect(ref.isReady()).toBe(true));
-    act(() => ref.navigate(route, { params: { guide: peru } }));
-    expect(await screen.findByRole('header', { name: route })).toBeOnTheScreen();
+    act(() => ref.navigate(route, { params: { guide: peru, resource: { path: 'phrase-card.pdf' } } }));
+    expect(await screen.findByRole('header', { name: 'Peru' })).toBeOnTheScreen();
   });
 
   it('fetches a deep-linked guide by its id', async () => {
