@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { stackScreenOptions } from '../headers/stackScreenOptions';
+import { SettingNavigator } from '../settings/SettingNavigator';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { routeTree } from './routeTree';
 import { screens, stackRoutes } from './screens';
@@ -58,7 +59,8 @@ export const placeholderStacks = {
   [screens.AboutUs]: fromTree(screens.AboutUs, 'AboutUsNavigator'),
   [screens.Notes]: fromTree(screens.Notes, 'NotesNavigator'),
   [screens.Disclaimer]: fromTree(screens.Disclaimer, 'DisclaimerNavigator'),
-  [screens.Settings]: fromTree(screens.Settings, 'SettingNavigator'),
+  // The shell's own drawer pages are built here and need no registration.
+  [screens.Settings]: SettingNavigator,
   [screens.CompletedCertificates]: fromTree(screens.CompletedCertificates, 'CompletedCertificatesNavigator'),
   [screens.Privacy]: fromTree(screens.Privacy, 'PrivacyNavigator'),
   [stackRoutes.SymposiumNavigator]: makePlaceholderStack('SymposiumNavigator', symposiumRouteNames),
