@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { stackScreenOptions } from '../headers/stackScreenOptions';
+import { NotesNavigator } from '../notes/NotesNavigator';
 import { SettingNavigator } from '../settings/SettingNavigator';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { routeTree } from './routeTree';
@@ -57,9 +58,9 @@ export const placeholderStacks = {
   [screens.VideosNavigator]: fromTree(screens.VideosNavigator, 'VideosNavigator'),
   [screens.FavoritesNavigator]: fromTree(screens.FavoritesNavigator, 'FavoritesNavigator'),
   [screens.AboutUs]: fromTree(screens.AboutUs, 'AboutUsNavigator'),
-  [screens.Notes]: fromTree(screens.Notes, 'NotesNavigator'),
   [screens.Disclaimer]: fromTree(screens.Disclaimer, 'DisclaimerNavigator'),
   // The shell's own drawer pages are built here and need no registration.
+  [screens.Notes]: NotesNavigator,
   [screens.Settings]: SettingNavigator,
   [screens.CompletedCertificates]: fromTree(screens.CompletedCertificates, 'CompletedCertificatesNavigator'),
   [screens.Privacy]: fromTree(screens.Privacy, 'PrivacyNavigator'),

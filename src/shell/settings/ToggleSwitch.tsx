@@ -31,7 +31,9 @@ export type ToggleSwitchProps = {
 export function ToggleSwitch({ preferenceKey, title, description }: ToggleSwitchProps) {
   const theme = useTheme();
   const styles = useMemo(() => getStyles(theme), [theme]);
-  const [isOn, setIsOn] = useState<boolean | undefined>(undefined);
+  // The value read or set last, with the key it belongs to: a new key shows no switch until read.
+  const [shown, setShown] = useState<{ key: PreferenceKey; on: boolean } | undefined>(undefined);
+  const isOn = shown?.key === preferenceKey ? shown.on : undefined;
   // A write in flight: presses meanwhile are dropped, so two quick presses cannot both write the
   // same value and flip the switch twice.
   const writing = useRef(false);
@@ -46,9 +48,8 @@ export function ToggleSwitch({ preferenceKey, title, description }: ToggleSwitch
 
   useEffect(() => {
     let current = true;
-    setIsOn(undefined);
     void getPreference(preferenceKey).then((stored) => {
-      if (current) setIsOn(isSwitchOn(stored));
+      if (current) setShown({ key: preferenceKey, on: isSwitchOn(stored) });
     });
     return () => {
       current = false;
@@ -63,7 +64,7 @@ export function ToggleSwitch({ preferenceKey, title, description }: ToggleSwitch
       const stored = await setPreference(preferenceKey, next ? 'true' : 'false');
       if (!mounted.current) return;
       if (stored) {
-        setIsOn(next);
+        setShown({ key: preferenceKey, on: next });
       } else {
         log.warn('ToggleSwitch: the setting was not stored', preferenceKey);
         showAlert(SETTING_NOT_SAVED_TITLE, SETTING_NOT_SAVED_MESSAGE);
