@@ -79,6 +79,9 @@ export function useNoteAutosave({ record, id, getValues, watch, onStored }: UseN
       cancel: () => autosave.cancelForDelete(),
       resume: () => autosave.resume(),
     });
+    // Before the editor is taken off the stack, so that the list's read on regaining focus comes
+    // after this save in the notes' line; the blur covers leaving for another tab.
+    const unsubscribeRemove = navigation.addListener('beforeRemove', leave);
     const unsubscribeBlur = navigation.addListener('blur', leave);
     const appState = AppState.addEventListener('change', (state) => {
       if (state !== 'active') void autosave.flush();
@@ -88,6 +91,7 @@ export function useNoteAutosave({ record, id, getValues, watch, onStored }: UseN
       watching.unsubscribe();
       appState.remove();
       unsubscribeBlur();
+      unsubscribeRemove();
       leave();
       unregister();
       autosave.dispose();
