@@ -24,6 +24,7 @@ export const FAULT_ROUTES = [
   'graphql',
   'cdn',
   'coursePage',
+  'privacy',
 ] as const;
 
 export type FaultRoute = (typeof FAULT_ROUTES)[number];

@@ -35,6 +35,7 @@ const CALLS: Record<(typeof FAULT_ROUTES)[number], { method?: string; path: stri
   graphql: { method: 'POST', path: '/api/v1/query', body: '{"query":"{ symposium { id } }"}' },
   cdn: { path: '/cdn/prod/11/main.png' },
   coursePage: { path: '/courses/1' },
+  privacy: { path: '/api/v1/privacy' },
 };
 
 const call = (route: (typeof FAULT_ROUTES)[number]) => {
