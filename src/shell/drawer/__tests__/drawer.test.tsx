@@ -95,11 +95,11 @@ describe('the drawer panel', () => {
 
   // A page still standing in shows its route's name as a heading; a built one, a text of its own.
   const pageEntries: readonly (readonly [string, string, string, string | null])[] = [
-    ['About Us', 'AboutUs', 'AboutUs_Nav', null],
-    ['Notes', 'Notes', 'Notes_Nav', null],
+    ['About Us', 'AboutUs', 'AboutUs_Nav', 'Hovan Mission'],
+    ['Notes', 'Notes', 'Notes_Nav', "You haven't created any notes."],
     ['Completed Certs', 'CompletedCertificates', 'CompletedCerts', null],
     ['Settings', 'Settings', 'SettingsMainScreen', 'Low Data Mode'],
-    ['Disclaimer', 'Disclaimer', 'Disclaimer-screen', null],
+    ['Disclaimer', 'Disclaimer', 'Disclaimer-screen', 'If you have questions about the contents'],
   ];
 
   it.each(pageEntries)('"%s" opens the tab %s on its page and closes the panel', async (title, tab, page, text) => {
@@ -111,7 +111,7 @@ describe('the drawer panel', () => {
     if (text === null) {
       expect(screen.getByRole('header', { name: page })).toBeVisible();
     } else {
-      expect(await screen.findByText(text)).toBeVisible();
+      expect((await screen.findAllByText(new RegExp(text)))[0]).toBeVisible();
     }
     expect(drawerOpen()).toBe(false);
   });
