@@ -1,5 +1,5 @@
-import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useMemo, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { log } from '../../core/log';
@@ -20,34 +20,37 @@ type PageState = 'unchecked' | 'checking' | 'shown' | 'failed';
 export function PrivacyScreen() {
   const theme = useTheme();
   const styles = useMemo(() => getStyles(theme), [theme]);
-  const isFocused = useIsFocused();
   const [state, setState] = useState<PageState>('unchecked');
+  const stateRef = useRef<PageState>('unchecked');
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const show = useCallback((next: PageState) => {
+    stateRef.current = next;
+    if (mounted.current) setState(next);
+  }, []);
 
   // Asked when the page is first shown (the tab is mounted at start, unseen), and again on a later
   // visit after a failure, when the network may be back.
-  const shouldCheck = isFocused && (state === 'unchecked' || state === 'failed');
-  useEffect(() => {
-    if (!shouldCheck) return;
-    let current = true;
-    // A state change from a promise, so the effect does not set state while it runs.
-    void Promise.resolve()
-      .then(() => {
-        if (current) setState('checking');
-        return pageAnswers(PRIVACY_PAGE_URL);
-      })
-      .then((answers) => {
-        if (!current) return;
+  useFocusEffect(
+    useCallback(() => {
+      if (stateRef.current !== 'unchecked' && stateRef.current !== 'failed') return;
+      show('checking');
+      void pageAnswers(PRIVACY_PAGE_URL).then((answers) => {
         if (!answers) log.warn('The privacy page did not answer', PRIVACY_PAGE_URL);
-        setState(answers ? 'shown' : 'failed');
+        show(answers ? 'shown' : 'failed');
       });
-    return () => {
-      current = false;
-    };
-  }, [shouldCheck]);
+    }, [show]),
+  );
 
   const fail = (why: unknown) => {
     log.warn('The privacy page failed to load', why);
-    setState('failed');
+    show('failed');
   };
 
   return (
