@@ -5,7 +5,7 @@ import { ScrollView, Text } from 'react-native';
 
 import { withContentServer } from '../../../../test/contentServer';
 import { emitVideoEvent, lastVideoProps, videoMounts } from '../../../../test/doubles/video';
-import { failLoad, lastWebView } from '../../../../test/doubles/webView';
+import { endContentProcess, failLoad, lastWebView } from '../../../../test/doubles/webView';
 import { act, fireEvent, render, screen, waitFor } from '../../../../test/render';
 import {
   government_disclaimer,
@@ -176,7 +176,7 @@ describe('the Privacy page', () => {
 
   it.each([
     { name: 'an error status', fault: { status: 503 } },
-    { name: 'a body that is not the page', fault: { status: 404 } },
+    { name: 'a missing page', fault: { status: 404 } },
   ])('shows the failure line for $name', async ({ fault }) => {
     server.faults().set('privacy', fault);
     renderStack(PrivacyNavigator);
@@ -184,10 +184,17 @@ describe('the Privacy page', () => {
     expect(lastWebView()).toBeUndefined();
   });
 
-  it('shows the failure line when the web view fails to load or gets an error status', async () => {
+  it.each([
+    { name: 'fails to load (no network)', fail: () => failLoad('net::ERR_INTERNET_DISCONNECTED') },
+    {
+      name: 'gets an error status',
+      fail: () => (lastWebView()?.onHttpError as (event: object) => void)({ nativeEvent: { statusCode: 500 } }),
+    },
+    { name: 'loses its renderer', fail: () => endContentProcess() },
+  ])('shows the failure line when the web view $name', async ({ fail }) => {
     renderStack(PrivacyNavigator);
     await waitFor(() => expect(lastWebView()).toBeDefined());
-    act(() => failLoad('net::ERR_INTERNET_DISCONNECTED'));
+    act(() => fail());
     expect(screen.getByText(PRIVACY_FAILED_TEXT)).toBeOnTheScreen();
     expect(lastWebView()).toBeUndefined();
   });
