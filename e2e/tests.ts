@@ -26,7 +26,8 @@ async function expectTopToBottom(what: string, locators: Locator[]): Promise<voi
 async function openDrawerPage(page: Page, title: string): Promise<void> {
   await page.getByRole('tab', { name: 'Home 1 of 5' }).waitFor({ timeout: 20000 });
   await page.getByRole('button', { name: 'menu', exact: true }).locator('visible=true').first().click();
-  await page.getByText(title, { exact: true }).click({ timeout: 5000 });
+  // The hidden tabs' pages are mounted too and may hold the same text: the drawer's entry is a button.
+  await page.getByRole('button', { name: title, exact: true }).locator('visible=true').first().click({ timeout: 5000 });
 }
 
 /** The visible back button of the page on top (the pages under it keep theirs). */
