@@ -48,11 +48,13 @@ export const suites: Suite[] = [
       'the drawer opens from the menu icon and lists its entries': async ({ page }) => {
         await page.getByRole('tab', { name: 'Home 1 of 5' }).waitFor({ timeout: 20000 });
         await page.getByRole('button', { name: 'menu', exact: true }).first().click();
+        // The drawer pages are mounted with the tabs and carry the same words as headings: the entries are buttons.
+        const entry = (title: string) => page.getByRole('button', { name: title, exact: true }).locator('visible=true').first();
         for (const title of ['About Us', 'Notes', 'Completed Certs', 'Settings', 'Disclaimer', 'Privacy', 'MIRVO Website']) {
-          await page.getByText(title, { exact: true }).waitFor({ timeout: 5000 });
+          await entry(title).waitFor({ timeout: 5000 });
         }
         await page.getByText('Version 3.4.20').waitFor();
-        await page.getByText('Settings', { exact: true }).click();
+        await entry('Settings').click();
         await page.getByText('Low Data Mode', { exact: true }).waitFor({ timeout: 5000 });
       },
       'each tab with a button opens its stack': async ({ page }) => {

@@ -23,7 +23,7 @@ export function RadioBox({ label, accessibilityLabel, checked, onPress }: RadioB
       onPress={onPress}
       accessibilityRole="radio"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ checked }}
+      aria-checked={checked}
     >
       <View style={styles.circle}>{checked && <View style={styles.dot} />}</View>
       <Text style={styles.label}>{label}</Text>
