@@ -48,8 +48,9 @@ export const suites: Suite[] = [
       'the drawer opens from the menu icon and lists its entries': async ({ page }) => {
         await page.getByRole('tab', { name: 'Home 1 of 5' }).waitFor({ timeout: 20000 });
         await page.getByRole('button', { name: 'menu', exact: true }).first().click();
-        // The drawer pages are mounted with the tabs and carry the same words as headings: the entries are buttons.
-        const entry = (title: string) => page.getByRole('button', { name: title, exact: true }).locator('visible=true').first();
+        // The drawer pages are mounted with the tabs and carry the same words as headings: the entries are
+        // found by their labels.
+        const entry = (title: string) => page.locator(`[aria-label="${title}"]`).locator('visible=true').first();
         for (const title of ['About Us', 'Notes', 'Completed Certs', 'Settings', 'Disclaimer', 'Privacy', 'MIRVO Website']) {
           await entry(title).waitFor({ timeout: 5000 });
         }
