@@ -36,7 +36,8 @@ describe('the start-up steps of the app shell', () => {
 
     render(<App />);
 
-    await waitFor(async () => expect(await AsyncStorage.getItem('@HAS_LAUNCHED')).toBe('true'));
+    // The whole app draws first, drawer pages included; under a full parallel run that takes a while.
+    await waitFor(async () => expect(await AsyncStorage.getItem('@HAS_LAUNCHED')).toBe('true'), { timeout: 5000 });
     expect(config.isRunningInEmulator).toBe(true);
     expect(statsPosts()).toHaveLength(1);
   });

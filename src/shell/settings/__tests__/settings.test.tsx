@@ -118,19 +118,27 @@ describe('the switches', () => {
     const write = deferred<void>();
     const setItem = jest.mocked(AsyncStorage.setItem);
     setItem.mockClear();
-    setItem.mockReturnValueOnce(write.promise);
+    const original = setItem.getMockImplementation()!;
+    let held = false;
+    setItem.mockImplementation((key: string, value: string) => {
+      if (key !== LOW_DATA_MODE || held) return original(key, value);
+      held = true;
+      return write.promise.then(() => original(key, value));
+    });
+    // The store's own persistence writes beside the switch: only the switch's key counts.
+    const switchWrites = () => setItem.mock.calls.filter(([key]) => key === LOW_DATA_MODE).map(([, value]) => value);
     await flip(lowData());
     await flip(lowData());
     await flip(lowData());
-    expect(setItem).toHaveBeenCalledTimes(1);
-    expect(setItem).toHaveBeenCalledWith(LOW_DATA_MODE, 'true');
+    expect(switchWrites()).toEqual(['true']);
     expect(lowData().props.value).toBe(false);
     await act(async () => write.resolve());
     expect(lowData().props.value).toBe(true);
     // Once it has landed, a press writes again.
     await flip(lowData());
-    expect(setItem).toHaveBeenLastCalledWith(LOW_DATA_MODE, 'false');
+    expect(switchWrites()).toEqual(['true', 'false']);
     expect(lowData().props.value).toBe(false);
+    setItem.mockImplementation(original);
   });
 
   it('reads the new key when its key changes', async () => {
