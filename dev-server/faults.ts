@@ -25,6 +25,7 @@ export const FAULT_ROUTES = [
   'cdn',
   'coursePage',
   'certificate',
+  'privacy',
 ] as const;
 
 export type FaultRoute = (typeof FAULT_ROUTES)[number];

@@ -373,7 +373,14 @@ const ROUTES: Route[] = [
   },
   { name: 'graphql', method: 'GET', pattern: new RegExp(`^${P}/query$`), handle: (_m, ctx) => graphqlAnswer(ctx) },
   { name: 'graphql', method: 'POST', pattern: new RegExp(`^${P}/query$`), handle: (_m, ctx) => graphqlAnswer(ctx) },
-  { name: null, method: 'GET', pattern: new RegExp(`^${P}/privacy$`), handle: () => html(privacyPage()) },
+  {
+    name: 'privacy',
+    method: 'GET',
+    pattern: new RegExp(`^${P}/privacy$`),
+    // The web preview frames this page while cross-origin isolated, which Chromium allows only when
+    // the page itself allows embedding without credentials.
+    handle: () => ({ ...html(privacyPage()), headers: { 'Cross-Origin-Embedder-Policy': 'credentialless' } }),
+  },
   {
     name: 'certificate',
     method: 'GET',

@@ -35,6 +35,14 @@ async function expectAddress(page: Page, path: string): Promise<void> {
   }
 }
 
+/** Opens the drawer from the visible page's menu icon and presses one of its pages. */
+async function openDrawerPage(page: Page, title: string): Promise<void> {
+  await page.getByRole('tab', { name: 'Home 1 of 5' }).waitFor({ timeout: 20000 });
+  await page.getByRole('button', { name: 'menu', exact: true }).locator('visible=true').first().click();
+  // The hidden tabs' pages are mounted too and may hold the same text: the drawer's entry is a button.
+  await page.getByRole('button', { name: title, exact: true }).locator('visible=true').first().click({ timeout: 5000 });
+}
+
 /** The visible back button of the page on top (the pages under it keep theirs). */
 const back = (page: Page) => page.getByRole('button', { name: 'back', exact: true }).locator('visible=true').first();
 
@@ -95,13 +103,15 @@ export const suites: Suite[] = [
       'the drawer opens from the menu icon and lists its entries': async ({ page }) => {
         await page.getByRole('tab', { name: 'Home 1 of 5' }).waitFor({ timeout: 20000 });
         await page.getByRole('button', { name: 'menu', exact: true }).first().click();
+        // The drawer pages are mounted with the tabs and carry the same words as headings: the entries are
+        // found by their labels.
+        const entry = (title: string) => page.locator(`[aria-label="${title}"]`).locator('visible=true').first();
         for (const title of ['About Us', 'Notes', 'Completed Certs', 'Settings', 'Disclaimer', 'Privacy', 'MIRVO Website']) {
-          // A page that the tabs keep mounted may carry the same title, out of sight.
-          await page.getByText(title, { exact: true }).locator('visible=true').first().waitFor({ timeout: 5000 });
+          await entry(title).waitFor({ timeout: 5000 });
         }
         await page.getByText('Version 3.4.20').waitFor();
-        await page.getByText('Settings', { exact: true }).click();
-        await page.getByRole('heading', { name: 'SettingsMainScreen' }).waitFor({ timeout: 5000 });
+        await entry('Settings').click();
+        await page.getByText('Low Data Mode', { exact: true }).waitFor({ timeout: 5000 });
       },
       'each tab with a button opens its stack': async ({ page }) => {
         await page.getByRole('tab', { name: 'Home 1 of 5' }).waitFor({ timeout: 20000 });
@@ -423,6 +433,70 @@ export const suites: Suite[] = [
         await first.waitFor({ timeout: 10000 });
         if ((await first.inputValue()) !== 'Zoë') throw new Error(`Edit shows "${await first.inputValue()}" as the first name`);
         if ((await page.getByPlaceholder('Course Code').inputValue()) !== 'WDR-CC-101') throw new Error('Edit lost the code');
+      },
+    },
+  },
+  {
+    name: 'drawer pages',
+    tests: {
+      'a note is written, and found and opened again': async ({ page }) => {
+        await openDrawerPage(page, 'Notes');
+        await page.getByText("You haven't created any notes.", { exact: true }).waitFor({ timeout: 10000 });
+        await page.getByRole('button', { name: 'New Note', exact: true }).click();
+        await page.getByPlaceholder('Untitled').fill('Market day');
+        await page.locator('textarea').locator('visible=true').first().fill('Bring small change and a bag.');
+        await back(page).click();
+        await page.getByRole('button', { name: 'note Market day', exact: true }).click({ timeout: 10000 });
+        const body = page.locator('textarea').locator('visible=true').first();
+        await body.waitFor({ timeout: 10000 });
+        const text = await body.inputValue();
+        if (text !== 'Bring small change and a bag.') throw new Error(`the note opened with "${text}"`);
+      },
+      'the switches hold their state and "Dark Mode" darkens the page': async ({ page }) => {
+        await openDrawerPage(page, 'Settings');
+        const lowData = page.getByRole('switch', { name: 'Low Data Mode-switch' });
+        await lowData.waitFor({ timeout: 10000 });
+        if (await lowData.isChecked()) throw new Error('low data mode starts on');
+        await lowData.click();
+        await page.waitForFunction(
+          () => (document.querySelector('[aria-label="Low Data Mode-switch"]') as HTMLInputElement | null)?.checked === true,
+          undefined,
+          { timeout: 5000 },
+        );
+        const color = () =>
+          page.getByText('WiFi Only Downloads', { exact: true }).evaluate((node) => getComputedStyle(node).color);
+        const before = await color();
+        await page.getByRole('radio', { name: 'dark-mode-checkbox' }).click();
+        await page.waitForFunction(
+          (light) => {
+            const node = Array.from(document.querySelectorAll('div')).find((element) => element.textContent === 'WiFi Only Downloads');
+            return node !== undefined && getComputedStyle(node).color !== light;
+          },
+          before,
+          { timeout: 5000 },
+        );
+        const checked = await page.getByRole('radio', { name: 'dark-mode-checkbox' }).getAttribute('aria-checked');
+        if (checked !== 'true') throw new Error('"Dark Mode" is not checked');
+      },
+      'the About Us and Disclaimer pages show their texts': async ({ page }) => {
+        await openDrawerPage(page, 'About Us');
+        for (const title of ['Our Story', 'Hovan Mission', 'MIRVO Mission']) {
+          await page.getByText(title, { exact: true }).waitFor({ timeout: 10000 });
+        }
+        await page.getByText(/^MIRVO began as a small team of instructors/).waitFor({ timeout: 5000 });
+        await openDrawerPage(page, 'Disclaimer');
+        await page.getByText(/^The views, opinions and cultural descriptions offered in this app/).waitFor({ timeout: 10000 });
+      },
+      'the privacy page loads in its frame from its link, and a failing server says so': async ({ page, appUrl, contentUrl, faults }) => {
+        await page.goto(`${appUrl}/privacy`);
+        const frame = page.locator('iframe[title="web-view"]');
+        await frame.waitFor({ timeout: 20000 });
+        const src = await frame.getAttribute('src');
+        if (src !== `${contentUrl}/api/v1/privacy`) throw new Error(`the frame shows ${src}`);
+        await page.frameLocator('iframe[title="web-view"]').getByRole('heading', { name: 'Privacy' }).waitFor({ timeout: 10000 });
+        faults.set('privacy', { status: 500 });
+        await page.goto(`${appUrl}/privacy`);
+        await page.getByText('The privacy page could not be loaded.', { exact: true }).waitFor({ timeout: 20000 });
       },
     },
   },

@@ -8,6 +8,7 @@
  * - factories: ids start at 1 again;
  * - log: the app's log lines of the last test forgotten (test/log.ts);
  * - fetch: Node's http behind the global fetch, so axios and Apollo really reach a server;
+ * - SQLite: no write held or failing, the write count at 0 (test/doubles/expoSqlite.ts);
  * - web view, video player, keep-awake: nothing mounted or held (test/doubles/webView.tsx,
  *   video.tsx, keepAwake.ts); analytics: a recording sink, empty (test/doubles/analytics.ts);
  * - server addresses: EXPO_PUBLIC_API_V1_URL and EXPO_PUBLIC_CLOUDFRONT_URL point at the port that
@@ -24,6 +25,7 @@ import { clearTestLog, installTestLog } from './log';
 import { settlePersistors } from './persistors';
 import { resetNetworkState } from './doubles/netInfo';
 import { __resetZipArchive } from './doubles/zipArchive';
+import { resetWriteSwitches } from './doubles/expoSqlite';
 import { resetFactories } from './factories';
 import { recordAnalytics } from './doubles/analytics';
 import { resetKeepAwake } from './doubles/keepAwake';
@@ -70,6 +72,7 @@ beforeEach(() => {
   resetAsyncStorage();
   resetFactories();
   resetWebView();
+  resetWriteSwitches();
   resetVideo();
   resetKeepAwake();
   recordAnalytics();

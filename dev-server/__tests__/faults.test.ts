@@ -38,6 +38,7 @@ const CALLS: Record<(typeof FAULT_ROUTES)[number], { method?: string; path: stri
   certificate: {
     path: '/api/v1/certificate?courseLongID=WDR-CC-101&rank=&firstName=Ada&lastName=Lo&x=V0RSLUNDLTEwMQ%3D%3D',
   },
+  privacy: { path: '/api/v1/privacy' },
 };
 
 const call = (route: (typeof FAULT_ROUTES)[number]) => {

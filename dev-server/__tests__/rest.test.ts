@@ -186,10 +186,11 @@ describe('the rest of the API', () => {
     expect(await getJson(api('/health'))).toEqual({ status: 'ok' });
   });
 
-  it('serves the privacy page on the API host', async () => {
+  it('serves the privacy page on the API host, framable by the isolated preview', async () => {
     const page = await request(api('/privacy'));
     expect(page.status).toBe(200);
     expect(page.headers['content-type']).toMatch(/^text\/html/);
+    expect(page.headers['cross-origin-embedder-policy']).toBe('credentialless');
     expect(page.text()).toContain('<h1>Privacy</h1>');
   });
 

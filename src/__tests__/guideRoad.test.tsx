@@ -87,6 +87,9 @@ function allFiles(): string[] {
     .sort();
 }
 
+/** The notes database, which the notes page (mounted with the tabs) opens at start. */
+const isNotesDatabase = (relative: string) => /^documents\/SQLite\/workspace(-wal|-shm|-journal)?$/.test(relative);
+
 /** Files the guide's download may leave: its folder, its archive in the cache and its database. */
 function isGuideFile(relative: string): boolean {
   return (
@@ -289,7 +292,7 @@ describe('the guide road', () => {
       expect(state().downloads.availableDownloads).toEqual([]);
       await waitFor(() => expect(progressBarOf('Japan')).toBeUndefined());
       expect(downloadedRows()).toEqual([]);
-      expect(allFiles().filter((file) => !isGuideFile(file) && !isAppFile(file))).toEqual([]);
+      expect(allFiles().filter((file) => !isGuideFile(file) && !isAppFile(file) && !isNotesDatabase(file))).toEqual([]);
       expect(fs.existsSync(path.join(documents(), 'downloads', 'x'))).toBe(false);
 
       server.faults().reset();

@@ -24,12 +24,17 @@ export async function getPreference(key: PreferenceKey): Promise<string | null |
   }
 }
 
-/** Stores the text under the key; a failure is logged and not passed on. */
-export async function setPreference(key: PreferenceKey, value: string): Promise<void> {
+/**
+ * Stores the text under the key. A failure is logged and not passed on; the answer tells whether
+ * the text was stored, for callers that must not show a choice the store did not take.
+ */
+export async function setPreference(key: PreferenceKey, value: string): Promise<boolean> {
   try {
     await AsyncStorage.setItem(key, value);
+    return true;
   } catch (error) {
     log.error('setPreference: could not write', key, error);
+    return false;
   }
 }
 
@@ -43,7 +48,7 @@ export async function getSwitch(key: PreferenceKey): Promise<boolean> {
   return isSwitchOn(await getPreference(key));
 }
 
-/** Stores a switch as "true" or "false". */
-export async function setSwitch(key: PreferenceKey, on: boolean): Promise<void> {
-  await setPreference(key, on ? 'true' : 'false');
+/** Stores a switch as "true" or "false"; tells whether it was stored. */
+export function setSwitch(key: PreferenceKey, on: boolean): Promise<boolean> {
+  return setPreference(key, on ? 'true' : 'false');
 }

@@ -9,6 +9,11 @@ import { __fsRoot } from './expoFileSystem';
 // opening one path twice shares one connection with a reference count, a closed
 // database or finalized statement refuses every call ("Access to closed
 // resource"), and deleting a database that is open or missing fails.
+//
+// Write switches for tests: `holdNextWrite()` keeps the next write transaction waiting until the
+// test releases it (a slow disk), `failNextWrite()` makes it fail before it changes anything, and
+// `writeCount()` tells how many write transactions were committed. Each may name the database
+// file ("workspace") it applies to; the switches are reset before every test.
 
 type BindValue = string | number | null | boolean | Uint8Array;
 type BindParams = Record<string, BindValue> | BindValue[];
@@ -224,6 +229,7 @@ export class SQLiteDatabase {
 
   /** Not exclusive, as in expo-sqlite: other async calls on this connection may land inside it. */
   async withTransactionAsync(task: () => Promise<void>): Promise<void> {
+    await applyWriteSwitch(this.databasePath);
     try {
       await this.execAsync('BEGIN');
       await task();
@@ -232,6 +238,7 @@ export class SQLiteDatabase {
       await this.execAsync('ROLLBACK');
       throw error;
     }
+    countWrite(this.databasePath);
   }
 
   /** Runs the task on a connection of its own, as expo-sqlite does. */
@@ -253,6 +260,55 @@ export class SQLiteDatabase {
       throw failure;
     }
   }
+}
+
+type WriteSwitch = { database?: string; apply: () => Promise<void> };
+
+let writeSwitches: WriteSwitch[] = [];
+let committedWrites: string[] = [];
+
+const fileNameOf = (dbPath: string) => path.posix.basename(dbPath);
+
+async function applyWriteSwitch(dbPath: string): Promise<void> {
+  const at = writeSwitches.findIndex((entry) => entry.database === undefined || entry.database === fileNameOf(dbPath));
+  if (at === -1) return;
+  const [entry] = writeSwitches.splice(at, 1);
+  await entry.apply();
+}
+
+function countWrite(dbPath: string): void {
+  committedWrites.push(fileNameOf(dbPath));
+}
+
+/** The next write transaction (of `database`, when named) waits until the returned release is called. */
+export function holdNextWrite(database?: string): () => void {
+  let release = () => {};
+  const gate = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  writeSwitches.push({ database, apply: () => gate });
+  return () => release();
+}
+
+/** The next write transaction (of `database`, when named) fails with `error`, changing nothing. */
+export function failNextWrite(database?: string, error: Error = new Error('database or disk is full')): void {
+  writeSwitches.push({
+    database,
+    apply: async () => {
+      throw error;
+    },
+  });
+}
+
+/** How many write transactions were committed (to `database`, when named) since the last reset. */
+export function writeCount(database?: string): number {
+  return committedWrites.filter((name) => database === undefined || name === database).length;
+}
+
+/** Forgets the write switches and the count. */
+export function resetWriteSwitches(): void {
+  writeSwitches = [];
+  committedWrites = [];
 }
 
 function releaseConnection(connection: Connection): void {

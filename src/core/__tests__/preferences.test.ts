@@ -58,11 +58,17 @@ describe('preferences', () => {
     error.mockRestore();
   });
 
-  it('swallows a failed write after logging it', async () => {
+  it('swallows a failed write after logging it, and answers that nothing was stored', async () => {
     const error = jest.spyOn(logger, 'error').mockImplementation(() => {});
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
-    await expect(setPreference(LOW_DATA_MODE, 'true')).resolves.toBeUndefined();
+    await expect(setPreference(LOW_DATA_MODE, 'true')).resolves.toBe(false);
     expect(error).toHaveBeenCalled();
+    expect(await getPreference(LOW_DATA_MODE)).toBeNull();
     error.mockRestore();
+  });
+
+  it('answers that a write was stored', async () => {
+    await expect(setPreference(LOW_DATA_MODE, 'true')).resolves.toBe(true);
+    await expect(setSwitch(LOW_DATA_MODE, false)).resolves.toBe(true);
   });
 });

@@ -25,6 +25,8 @@ export type AppWebViewProps = WebViewSettings & {
   onLoadEnd?: () => void;
   /** A load of the page failed. */
   onLoadError?: (description: string) => void;
+  /** The page's server answered with an error status (the view then shows the server's error page). */
+  onHttpStatusError?: (statusCode: number) => void;
   /** Asked before the view follows an address; false keeps it where it is. */
   onShouldLoad?: (url: string) => boolean;
 };
@@ -41,6 +43,7 @@ export function AppWebView({
   onProcessGone,
   onLoadEnd,
   onLoadError,
+  onHttpStatusError,
   onShouldLoad,
   ...settings
 }: AppWebViewProps) {
@@ -60,6 +63,7 @@ export function AppWebView({
       onContentProcessDidTerminate={() => onProcessGone?.()}
       onLoadEnd={() => onLoadEnd?.()}
       onError={(event) => onLoadError?.(event.nativeEvent.description)}
+      onHttpError={(event) => onHttpStatusError?.(event.nativeEvent.statusCode)}
       onShouldStartLoadWithRequest={(request) => (onShouldLoad ? onShouldLoad(request.url) : true)}
     />
   );

@@ -1,5 +1,5 @@
 import { cloudFrontLinkHelper } from '../../core/config';
-import { guideIdText } from '../../core/guides/guideFiles';
+import { guideIdText } from '../../core/guides/guideId';
 import { fileLink } from './guidePaths';
 
 // Where a resource's file lies: on the phone in <media folder>/resources/<path>, on the content

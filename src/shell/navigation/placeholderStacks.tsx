@@ -3,6 +3,9 @@ import type { ComponentType } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { stackScreenOptions } from '../headers/stackScreenOptions';
+import { AboutUsNavigator, DisclaimerNavigator, PrivacyNavigator } from '../about/stacks';
+import { NotesNavigator } from '../notes/NotesNavigator';
+import { SettingNavigator } from '../settings/SettingNavigator';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { routeTree, type StackRoute } from './routeTree';
 import { screens, stackRoutes } from './screens';
@@ -55,12 +58,13 @@ export const placeholderStacks = {
   [screens.GuidesNavigator]: fromTree(screens.GuidesNavigator, 'GuideNavigator'),
   [screens.VideosNavigator]: fromTree(screens.VideosNavigator, 'VideosNavigator'),
   [screens.FavoritesNavigator]: fromTree(screens.FavoritesNavigator, 'FavoritesNavigator'),
-  [screens.AboutUs]: fromTree(screens.AboutUs, 'AboutUsNavigator'),
-  [screens.Notes]: fromTree(screens.Notes, 'NotesNavigator'),
-  [screens.Disclaimer]: fromTree(screens.Disclaimer, 'DisclaimerNavigator'),
-  [screens.Settings]: fromTree(screens.Settings, 'SettingNavigator'),
+  // The shell's own drawer pages are built here and need no registration.
+  [screens.AboutUs]: AboutUsNavigator,
+  [screens.Notes]: NotesNavigator,
+  [screens.Disclaimer]: DisclaimerNavigator,
+  [screens.Settings]: SettingNavigator,
   [screens.CompletedCertificates]: fromTree(screens.CompletedCertificates, 'CompletedCertificatesNavigator'),
-  [screens.Privacy]: fromTree(screens.Privacy, 'PrivacyNavigator'),
+  [screens.Privacy]: PrivacyNavigator,
   [stackRoutes.SymposiumNavigator]: makePlaceholderStack('SymposiumNavigator', symposiumRouteNames),
   [screens.Search]: fromTree(screens.Search, 'SearchNavigator'),
 } as const satisfies Record<StackRoute, ComponentType>;

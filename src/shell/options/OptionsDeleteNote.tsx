@@ -1,7 +1,7 @@
-import { deleteWorkspaceEntry } from '../../core/db/notesDb';
 import { showAlert } from '../../core/platform/alert';
 import { colors, icons } from '../../core/theme';
 import { OptionsBase } from './OptionsBase';
+import { deleteNote as deleteStoredNote } from '../notes/noteQueue';
 import { hideOptionsSheet } from './sheet';
 import type { OptionEntryProps, SetRefresh } from './types';
 import { log } from '../../core/log';
@@ -20,7 +20,8 @@ export function OptionsDeleteNote({ optionsData, setSelected, setRefresh }: Opti
   const deleteNote = async () => {
     void hideOptionsSheet();
     try {
-      await deleteWorkspaceEntry(Number(optionsData.id));
+      // Tells an open editor of the note first, so that none of its saves writes the note back.
+      await deleteStoredNote(Number(optionsData.id));
     } catch (error) {
       // The note stays in the list, which is what the user then sees.
       log.error('Could not delete the note', optionsData.id, error);

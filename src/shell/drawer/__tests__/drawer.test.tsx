@@ -93,21 +93,26 @@ describe('the drawer panel', () => {
     expect(screen.getByText('Version 3.4.20')).toBeOnTheScreen();
   });
 
-  const pageEntries = [
-    ['About Us', 'AboutUs', 'AboutUs_Nav'],
-    ['Notes', 'Notes', 'Notes_Nav'],
-    ['Completed Certs', 'CompletedCertificates', 'CompletedCerts'],
-    ['Settings', 'Settings', 'SettingsMainScreen'],
-    ['Disclaimer', 'Disclaimer', 'Disclaimer-screen'],
-  ] as const;
+  // A page still standing in shows its route's name as a heading; a built one, a text of its own.
+  const pageEntries: readonly (readonly [string, string, string, string | null])[] = [
+    ['About Us', 'AboutUs', 'AboutUs_Nav', 'Hovan Mission'],
+    ['Notes', 'Notes', 'Notes_Nav', "You haven't created any notes."],
+    ['Completed Certs', 'CompletedCertificates', 'CompletedCerts', null],
+    ['Settings', 'Settings', 'SettingsMainScreen', 'Low Data Mode'],
+    ['Disclaimer', 'Disclaimer', 'Disclaimer-screen', 'If you have questions about the contents'],
+  ];
 
-  it.each(pageEntries)('"%s" opens the tab %s on its page and closes the panel', async (title, tab, page) => {
+  it.each(pageEntries)('"%s" opens the tab %s on its page and closes the panel', async (title, tab, page, text) => {
     await renderShell();
     await openDrawer();
     fireEvent.press(screen.getByLabelText(title));
     expect(focusedTab()).toBe(tab);
     expect(focused()).toBe(page);
-    expect(screen.getByRole('header', { name: page })).toBeVisible();
+    if (text === null) {
+      expect(screen.getByRole('header', { name: page })).toBeVisible();
+    } else {
+      expect((await screen.findAllByText(new RegExp(text)))[0]).toBeVisible();
+    }
     expect(drawerOpen()).toBe(false);
   });
 

@@ -1,0 +1,86 @@
+import { useMemo, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { log } from '../../core/log';
+import { VideoPlayer } from '../../core/platform/videoPlayer';
+import { sideMargin, useTheme, vssmall, type Theme } from '../../core/theme';
+import { useAutoHidingControls } from './useAutoHidingControls';
+
+export const VIDEO_FAILED_TEXT = 'The video could not be played.';
+
+const CONTROLS_STYLE = { hideFullscreen: true, hideNavigationBarOnFullScreenMode: true } as const;
+
+export type AboutVideoProps = {
+  uri: string;
+  accessibilityLabel: string;
+};
+
+/**
+ * The story video: starts paused, draws the player's own controls until 3000 ms after the last
+ * touch, and pauses on a tap while the controls are hidden (with them shown, the tap is theirs).
+ */
+export function AboutVideo({ uri, accessibilityLabel }: AboutVideoProps) {
+  const theme = useTheme();
+  const styles = useMemo(() => getStyles(theme), [theme]);
+  const [paused, setPaused] = useState(true);
+  const [failed, setFailed] = useState(false);
+  const { controlsShown, touch } = useAutoHidingControls();
+  const hiddenAtTouch = useRef(false);
+  const source = useMemo(() => ({ uri, type: 'm3u8' }), [uri]);
+
+  if (failed) {
+    return (
+      <View style={styles.notice}>
+        <Text style={styles.noticeText}>{VIDEO_FAILED_TEXT}</Text>
+      </View>
+    );
+  }
+
+  return (
+    <View
+      style={styles.fill}
+      onTouchStart={() => {
+        hiddenAtTouch.current = !controlsShown;
+        touch();
+      }}
+      onTouchEnd={() => {
+        if (hiddenAtTouch.current) setPaused(true);
+      }}
+    >
+      <VideoPlayer
+        source={source}
+        style={styles.fill}
+        paused={paused}
+        volume={1}
+        controls={controlsShown}
+        controlsStyles={CONTROLS_STYLE}
+        resizeMode="contain"
+        accessibilityLabel={accessibilityLabel}
+        // The player's own controls play and pause it too; the prop follows, so a later tap still pauses.
+        onPlaybackStateChanged={({ isPlaying }) => setPaused(!isPlaying)}
+        onError={(error) => {
+          log.warn('The story video could not be played', error);
+          setFailed(true);
+        }}
+      />
+    </View>
+  );
+}
+
+function getStyles(theme: Theme) {
+  return StyleSheet.create({
+    fill: { flex: 1 },
+    notice: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingHorizontal: sideMargin,
+      backgroundColor: theme.BACKGROUND_ALT,
+    },
+    noticeText: {
+      color: theme.PRIMARY_TEXT,
+      fontSize: vssmall,
+      textAlign: 'center',
+    },
+  });
+}
