@@ -155,3 +155,55 @@ describe('the endpoint', () => {
     expect(reply.json().data.symposiumByID.publishedDate).toBe('2027-01-15T09:00:00Z');
   });
 });
+
+describe('the switches tests use', () => {
+  beforeEach(() => {
+    server.requests.length = 0;
+  });
+  afterEach(() => {
+    server.resetGraphQL();
+    server.faults.reset();
+    server.requests.length = 0;
+  });
+
+  it('logs the operation name, the variables and the root fields of each request', async () => {
+    await data(GET_SYMPOSIUM_BY_ID, { id: '20' });
+    await data('{ symposiumLocation { id } }');
+    expect(server.requests.map((r) => r.graphql)).toEqual([
+      { operationName: 'symposiumByID', variables: { id: '20' }, rootFields: ['symposiumByID'] },
+      { operationName: null, variables: {}, rootFields: ['symposiumLocation'] },
+    ]);
+  });
+
+  it('fails one root field and leaves the others', async () => {
+    server.failRootField('conferenceEvents');
+    const failed = (await query('{ conferenceEvents { id } }')).json();
+    expect(failed.errors[0].message).toMatch(/conferenceEvents/);
+    expect(failed.data).toBeNull();
+    expect((await data(GET_ALL_SYMPOSIUMS)).symposium.length).toBeGreaterThan(0);
+  });
+
+  it('answers 200 with errors and no data when switched', async () => {
+    server.faults.set('graphql', { graphqlErrors: true });
+    const reply = await query(GET_ALL_SYMPOSIUMS);
+    expect(reply.status).toBe(200);
+    expect(reply.json()).toEqual({ errors: [{ message: expect.any(String) }] });
+  });
+
+  it('sets the events, the page size and a nested symposium that differs', async () => {
+    server.setConferenceEvents([{ id: '1', title: 't', author: 'a', content: 'c', time: '1', header: 'h' }]);
+    expect((await data('{ conferenceEvents { id } }')).conferenceEvents).toEqual([{ id: '1' }]);
+    server.setSessionPageSize(2);
+    server.driftNestedSymposium({ publishedDate: 'drifted' });
+    const page = (await data(GET_SESSIONS_BY_SYMPOSIUM_ID, { symposiumId: '20' })).symposiumSessionBySymposiumID;
+    expect(page.edges).toHaveLength(2);
+    expect(page.pageInfo.hasNextPage).toBe(true);
+    expect(page.edges[0].node.symposium.publishedDate).toBe('drifted');
+    expect((await data(GET_SYMPOSIUM_BY_ID, { id: '20' })).symposiumByID.publishedDate).not.toBe('drifted');
+  });
+
+  it('holds a workshop event at a time with a leading zero', async () => {
+    const { conferenceEvents } = await data('{ conferenceEvents { time } }');
+    expect(conferenceEvents.map((e: any) => e.time)).toContain('0930');
+  });
+});

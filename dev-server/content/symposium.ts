@@ -213,6 +213,7 @@ export const CONFERENCE_EVENTS: ConferenceEvent[] = [
   { id: '1', title: 'Registration', author: '', content: 'Collect badges in the Halvern lobby.', time: '900', header: 'Arrival' },
   { id: '2', title: 'Opening remarks', author: 'Grace Mwangi', content: 'Welcome and aims of the workshop.', time: '1000', header: 'Opening' },
   { id: '3', title: 'Research and the region', author: 'Yusuf Adeyemi', content: 'Why careful research matters for understanding the conflict.', time: '1000', header: 'Opening' },
+  { id: '9', title: 'Coffee', author: '', content: 'Coffee and tea outside the auditorium.', time: '0930', header: 'Break' },
   { id: '4', title: 'Panel I: Sources and methods', author: 'Salma Benhaddou', content: 'Fieldwork, archives and interviews.', time: '1100', header: 'Panel I' },
   { id: '5', title: 'Panel I: Discussion', author: 'Tomás Villareal', content: 'Questions from faculty and students.', time: '1100', header: 'Panel I' },
   { id: '6', title: 'Lunch', author: '', content: 'Served in the auditorium foyer.', time: 'Lunch', header: 'Break' },

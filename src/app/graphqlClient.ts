@@ -1,9 +1,10 @@
 import { ApolloClient, HttpLink, InMemoryCache, type NormalizedCacheObject } from '@apollo/client';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { AsyncStorageWrapper, persistCache } from 'apollo3-cache-persist';
+import { AsyncStorageWrapper, CachePersistor } from 'apollo3-cache-persist';
 
 import { API_V1_URL } from '../core/config';
 import { log } from '../core/log';
+import { symposiumTypePolicies } from '../symposium';
 
 /**
  * Largest saved cache, in characters. Android's key-value store cannot read back
@@ -14,18 +15,40 @@ import { log } from '../core/log';
 const GRAPHQL_CACHE_MAX_SIZE = 1_800_000;
 
 /**
- * The app's one GraphQL client. Its cache is restored from the key-value store in
- * the background and saved there as it changes; queries that run before the
- * restore has finished go to the network.
+ * Key of the saved cache. A new name for a new shape of the answers: a cache saved by an
+ * older build is then never read, and is removed at start.
  */
-export function createGraphQLClient(): ApolloClient<NormalizedCacheObject> {
-  const cache = new InMemoryCache();
-  persistCache({
-    cache,
-    storage: new AsyncStorageWrapper(AsyncStorage),
-    maxSize: GRAPHQL_CACHE_MAX_SIZE,
-  }).catch((error: unknown) => {
-    log.error('Could not restore the saved GraphQL cache', error);
-  });
-  return new ApolloClient({ link: new HttpLink({ uri: `${API_V1_URL}/query` }), cache });
+export const GRAPHQL_CACHE_KEY = 'wendora-graphql-cache-v2';
+const OLD_CACHE_KEYS = ['apollo-cache-persist'];
+
+export type GraphQLClientHandle = {
+  client: ApolloClient<NormalizedCacheObject>;
+  /**
+   * Settles once the saved cache has been read back, or found unreadable and dropped. It never
+   * rejects. No query may run before: an answer that arrived first would be overwritten by the
+   * older saved copy.
+   */
+  restored: Promise<void>;
+};
+
+/** The app's one GraphQL client, and the restore of its saved cache. */
+export function createGraphQLClient(): GraphQLClientHandle {
+  const cache = new InMemoryCache({ typePolicies: symposiumTypePolicies });
+  const storage = new AsyncStorageWrapper(AsyncStorage);
+  const persistor = new CachePersistor({ cache, storage, key: GRAPHQL_CACHE_KEY, maxSize: GRAPHQL_CACHE_MAX_SIZE });
+  const restored = (async () => {
+    try {
+      await Promise.all(OLD_CACHE_KEYS.map((key) => AsyncStorage.removeItem(key)));
+      await persistor.restore();
+    } catch (error) {
+      // An unreadable copy is dropped; the cache fills again from the network.
+      log.warn('The saved GraphQL cache could not be read and is dropped:', error);
+      cache.reset().catch(() => undefined);
+      await persistor.purge().catch((purgeError: unknown) => {
+        log.error('Could not drop the saved GraphQL cache', purgeError);
+      });
+    }
+  })();
+  const client = new ApolloClient({ link: new HttpLink({ uri: `${API_V1_URL}/query` }), cache });
+  return { client, restored };
 }
