@@ -1,4 +1,5 @@
 import { guideStacks, guideSlot } from '../guides';
+import { learningStacks } from '../learning';
 import { registerStacks } from '../shell/navigation/stackRegistry';
 import { registerSlots } from '../shell/slots/featureSlots';
 import { symposiumSlot, symposiumStacks } from '../symposium';
@@ -9,6 +10,6 @@ import { symposiumSlot, symposiumStacks } from '../symposium';
  * tests that render the whole app.
  */
 export function registerAppFeatures(): void {
-  registerStacks({ ...guideStacks, ...symposiumStacks });
+  registerStacks({ ...guideStacks, ...learningStacks, ...symposiumStacks });
   registerSlots({ guides: guideSlot, symposium: symposiumSlot });
 }
