@@ -57,6 +57,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   plugins: [
     'expo-font',
+    // The video page keeps playing in picture-in-picture and with the screen off.
+    ['react-native-video', { enableAndroidPictureInPicture: true, enableBackgroundAudio: true }],
     [
       'expo-splash-screen',
       {

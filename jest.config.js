@@ -49,6 +49,9 @@ module.exports = {
     '^expo-sqlite$': '<rootDir>/test/doubles/expoSqlite.ts',
     '^expo-file-system$': '<rootDir>/test/doubles/expoFileSystem.ts',
     '^react-native-zip-archive$': '<rootDir>/test/doubles/zipArchive.ts',
+    '^react-native-webview$': '<rootDir>/test/doubles/webView.tsx',
+    '^react-native-video$': '<rootDir>/test/doubles/video.tsx',
+    '^expo-keep-awake$': '<rootDir>/test/doubles/keepAwake.ts',
   },
   testTimeout: 20000,
   // A worker that ends a run holding a large heap takes longer than Jest's half second to leave

@@ -39,7 +39,12 @@ ${steps.map((text, i) => `<div class="step${i === 0 ? ' shown' : ''}" id="step-$
   var total = ${steps.length};
   var step = 0;
   function post(message) {
-    window.ReactNativeWebView && window.ReactNativeWebView.postMessage(JSON.stringify(message));
+    var text = JSON.stringify(message);
+    if (window.ReactNativeWebView) {
+      window.ReactNativeWebView.postMessage(text);
+    } else if (window.parent && window.parent !== window) {
+      window.parent.postMessage(text, '*');
+    }
   }
   function show(n) {
     document.getElementById('step-' + step).className = 'step';

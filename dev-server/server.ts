@@ -440,7 +440,9 @@ const ROUTES: Route[] = [
     handle: ([id]) => {
       const course = findCourse(id);
       if (!course) throw new HttpError(404, `No course with id ${id}`);
-      return html(coursePage(course));
+      // The web preview is cross-origin isolated: Chromium frames a page there only when the
+      // page itself allows embedding without credentials.
+      return { ...html(coursePage(course)), headers: { 'Cross-Origin-Embedder-Policy': 'credentialless' } };
     },
   },
   {
@@ -541,6 +543,10 @@ export function startContentServer(options: { port?: number; host?: string } = {
       }
       if (fault?.notJson) {
         send(req, res, NOT_JSON);
+        return;
+      }
+      if (fault && 'body' in fault && fault.body !== undefined) {
+        send(req, res, json(fault.body));
         return;
       }
       const match = route.pattern.exec(path) as RegExpExecArray;

@@ -8,6 +8,8 @@
  * - factories: ids start at 1 again;
  * - log: the app's log lines of the last test forgotten (test/log.ts);
  * - fetch: Node's http behind the global fetch, so axios and Apollo really reach a server;
+ * - web view, video player, keep-awake: nothing mounted or held (test/doubles/webView.tsx,
+ *   video.tsx, keepAwake.ts); analytics: a recording sink, empty (test/doubles/analytics.ts);
  * - server addresses: EXPO_PUBLIC_API_V1_URL and EXPO_PUBLIC_CLOUDFRONT_URL point at the port that
  *   withContentServer() (test/contentServer.ts) listens on.
  */
@@ -20,6 +22,10 @@ import { clearTestLog, installTestLog } from './log';
 import { resetNetworkState } from './doubles/netInfo';
 import { __resetZipArchive } from './doubles/zipArchive';
 import { resetFactories } from './factories';
+import { recordAnalytics } from './doubles/analytics';
+import { resetKeepAwake } from './doubles/keepAwake';
+import { resetVideo } from './doubles/video';
+import { resetWebView } from './doubles/webView';
 
 type AsyncStorageMock = typeof AsyncStorage & { __INTERNAL_MOCK_STORAGE__: Record<string, string> };
 
@@ -48,6 +54,10 @@ beforeEach(() => {
   resetNetworkState();
   resetAsyncStorage();
   resetFactories();
+  resetWebView();
+  resetVideo();
+  resetKeepAwake();
+  recordAnalytics();
 });
 
 afterAll(() => {

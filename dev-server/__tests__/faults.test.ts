@@ -67,6 +67,22 @@ describe('fault switches', () => {
     expect((await call(route)).status).toBe(200);
   });
 
+  it.each([
+    { name: 'an empty list', body: [] },
+    { name: 'a broken record', body: { id: null, title: 42 } },
+  ])('body: answers 200 with the given JSON ($name) in place of the real answer', async ({ body }) => {
+    server.faults.set('courses', { body });
+    const reply = await call('courses');
+    expect(reply.status).toBe(200);
+    expect(reply.json()).toEqual(body);
+    expect((await call('videos')).json()).toHaveLength(20);
+  });
+
+  it('refuses a body together with a status or a body that is not JSON', () => {
+    expect(() => server.faults.set('video', { body: [], status: 500 })).toThrow(/body/);
+    expect(() => server.faults.set('video', { body: [], notJson: true })).toThrow(/body/);
+  });
+
   it('a fault on one route leaves the others alone', async () => {
     server.faults.set('topics', { status: 500 });
     expect((await call('subtopics')).status).toBe(200);

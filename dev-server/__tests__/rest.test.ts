@@ -110,8 +110,13 @@ describe('courses and videos', () => {
       expect(course.url.startsWith(`${server.url}/courses/`)).toBe(true);
       expect((await request(`${server.url}/cdn/${course.thumbnail.url}`)).status).toBe(200);
     }
-    const page = (await request(body[0].url)).text();
-    expect(page).toContain('window.ReactNativeWebView && window.ReactNativeWebView.postMessage(');
+    const answer = await request(body[0].url);
+    const page = answer.text();
+    expect(page).toContain('window.ReactNativeWebView.postMessage(text)');
+    // In the web preview the page is framed: it posts to the frame's parent, and allows being
+    // embedded in a cross-origin isolated page.
+    expect(page).toContain("window.parent.postMessage(text, '*')");
+    expect(answer.headers['cross-origin-embedder-policy']).toBe('credentialless');
     expect(page).toContain('completed: true');
 
     expect(await getJson(api('/prod/courses/3'))).toMatchObject({ id: 3, courseLongId: body[2].courseLongId, url: body[2].url });

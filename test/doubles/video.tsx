@@ -1,0 +1,66 @@
+/**
+ * Test double of react-native-video: a plain view that keeps the props of the player drawn
+ * last, so a test can read its source and settings and play the player's part.
+ *
+ * - `lastVideoProps()` the props of the player drawn last (undefined while none is mounted);
+ * - `emitVideoEvent(name, payload)` calls the player's handler `name` ("onProgress", "onLoad",
+ *   "onTextTracks", "onError", ...) with `payload`; a handler the app did not give is skipped;
+ * - `videoMounts()` how many players were mounted since the last reset;
+ * - `resetVideo()` forgets everything.
+ *
+ * Mapped in jest.config.js; events must be fired inside `act`.
+ */
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import { View } from 'react-native';
+
+export enum SelectedTrackType {
+  SYSTEM = 'system',
+  DISABLED = 'disabled',
+  TITLE = 'title',
+  LANGUAGE = 'language',
+  INDEX = 'index',
+}
+
+type Props = Record<string, unknown>;
+
+const mounted: { current: Props }[] = [];
+let mounts = 0;
+
+export function Video(props: Props) {
+  const entryRef = useRef(props);
+  useLayoutEffect(() => {
+    entryRef.current = props;
+  });
+  useEffect(() => {
+    const entry = entryRef;
+    mounted.push(entry);
+    mounts += 1;
+    return () => {
+      const at = mounted.indexOf(entry);
+      if (at !== -1) mounted.splice(at, 1);
+    };
+  }, []);
+  return <View testID={(props.testID as string | undefined) ?? 'video-player'} />;
+}
+
+export default Video;
+
+export function lastVideoProps(): Props | undefined {
+  return mounted[mounted.length - 1]?.current;
+}
+
+export function videoMounts(): number {
+  return mounts;
+}
+
+export function emitVideoEvent(name: string, payload?: unknown): void {
+  const props = lastVideoProps();
+  if (props === undefined) throw new Error('No video player is mounted.');
+  const handler = props[name] as ((payload: unknown) => void) | undefined;
+  handler?.(payload);
+}
+
+export function resetVideo(): void {
+  mounted.length = 0;
+  mounts = 0;
+}
