@@ -2,21 +2,18 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { useWindowDimensions } from 'react-native';
 
 import { stackScreenOptions } from '../shell/headers/stackScreenOptions';
-import { PlaceholderScreen } from '../shell/navigation/PlaceholderScreen';
 import { SymposiumScreens } from '../shell/navigation/screens';
+import { FeaturedSpeakerScreen } from './screens/FeaturedSpeakerScreen';
+import { LocationScreen } from './screens/LocationScreen';
+import { PresentationScreen } from './screens/PresentationScreen';
+import { PresenterInfoScreen } from './screens/PresenterInfoScreen';
+import { PresenterScreen } from './screens/PresenterScreen';
 import { SymposiumArbitration } from './screens/SymposiumArbitration';
 import { SymposiumContact } from './screens/SymposiumContact';
 import { SymposiumMainScreen } from './screens/SymposiumMainScreen';
+import { SymposiumProgramScreen } from './screens/SymposiumProgramScreen';
 
 const Stack = createStackNavigator();
-
-// The programme, presenter and venue pages are not built yet: their routes show their own names.
-const SymposiumProgramScreen = PlaceholderScreen;
-const PresenterInfoScreen = PlaceholderScreen;
-const FeaturedSpeakerScreen = PlaceholderScreen;
-const PresenterScreen = PlaceholderScreen;
-const PresentationScreen = PlaceholderScreen;
-const LocationScreen = PlaceholderScreen;
 
 /** The symposium's stack, a tab without a button that the Home banner opens. */
 export function SymposiumNavigator() {

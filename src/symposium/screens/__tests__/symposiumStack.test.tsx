@@ -65,7 +65,7 @@ describe('the symposium stack', () => {
         expect.objectContaining({ name: 'SymposiumScheduleScreen', params: { symposiumID: '20' } }),
       );
     });
-    expect(screen.getByText('SymposiumScheduleScreen')).toBeTruthy();
+    expect(await screen.findByText('PROGRAM')).toBeTruthy();
     act(() => navigationRef.goBack());
     fireEvent.press(screen.getByRole('button', { name: 'Presenters' }));
     expect(focusedRoute(navigationRef)).toEqual(expect.objectContaining({ name: 'PresenterInfoScreen', params: { symposiumID: '20' } }));
