@@ -20,7 +20,7 @@ import { archiveWithFault } from './archive';
 import { findHostedFile } from './cdn';
 import { GUIDES, findGuide } from './content/guides';
 import { COURSES, VIDEO_TOPICS, VIDEOS, findCourse, findVideo } from './content/learning';
-import type { ConferenceEvent, Symposium } from './content/symposium';
+import type { ConferenceEvent, Symposium, SymposiumSession } from './content/symposium';
 import { checkFault, createFaults, type Fault, type FaultRoute, type Faults } from './faults';
 import { makeGraphQLState, makeRootValue, schema, type GraphQLState } from './graphql/schema';
 import { certificatePage, coursePage, privacyPage } from './pages';
@@ -47,6 +47,8 @@ export interface ContentServer {
   editSymposium(id: string, patch: Partial<Omit<Symposium, 'id'>>): void;
   /** Replaces the workshop's events. */
   setConferenceEvents(events: ConferenceEvent[]): void;
+  /** Changes fields of one session of the programme, as an organiser's edit would. */
+  editSession(id: string, patch: Partial<Omit<SymposiumSession, 'id'>>): void;
   /** Sessions per page of the sessions connection when the request names no `first`. */
   setSessionPageSize(size: number): void;
   /** Makes one root field fail (its answer then carries `errors`); null mends it. */
@@ -587,6 +589,11 @@ export function startContentServer(options: { port?: number; host?: string } = {
         editSymposium(id, patch) {
           const record = graphql.symposia.find((s) => s.id === id);
           if (!record) throw new Error(`No symposium with id ${id}`);
+          Object.assign(record, patch);
+        },
+        editSession(id, patch) {
+          const record = graphql.sessions.find((s) => s.id === id);
+          if (!record) throw new Error(`No session with id ${id}`);
           Object.assign(record, patch);
         },
         setConferenceEvents(events) {

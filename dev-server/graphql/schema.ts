@@ -116,7 +116,8 @@ const SDL = /* GraphQL */ `
   }
 `;
 
-export const DEFAULT_PAGE_SIZE = 100;
+// Below the programme's length, so a client that reads only the first page misses sessions.
+export const DEFAULT_PAGE_SIZE = 10;
 const MAX_PAGE_SIZE = 500;
 
 /**
@@ -126,6 +127,8 @@ const MAX_PAGE_SIZE = 500;
  */
 export interface GraphQLState {
   symposia: Symposium[];
+  /** The programme's sessions; tests edit them to see an edit reach the app after a poll. */
+  sessions: SymposiumSession[];
   events: ConferenceEvent[];
   /** Sessions per page when the request names no `first`. */
   sessionPageSize: number;
@@ -138,6 +141,7 @@ export interface GraphQLState {
 export function makeGraphQLState(): GraphQLState {
   return {
     symposia: copySymposia(),
+    sessions: SESSIONS.map((s) => ({ ...s, presenterIds: [...s.presenterIds] })),
     events: CONFERENCE_EVENTS.map((e) => ({ ...e })),
     sessionPageSize: DEFAULT_PAGE_SIZE,
     failingField: null,
@@ -166,7 +170,7 @@ const SORTABLE: Record<string, (s: SymposiumSession) => string> = {
   date: (s) => s.date,
   startTime: (s) => s.startTime,
   endTime: (s) => s.endTime,
-  title: (s) => s.title,
+  title: (s) => s.title ?? '',
 };
 
 function encodeCursor(offset: number): string {
@@ -190,7 +194,7 @@ interface SessionArgs {
 }
 
 function sessionsBySymposium(args: SessionArgs, state: GraphQLState) {
-  let list = SESSIONS.filter((s) => s.symposiumId === args.symposiumId);
+  let list = state.sessions.filter((s) => s.symposiumId === args.symposiumId);
   const filter = args.filter ?? {};
   if (filter.date) list = list.filter((s) => s.date.split('T')[0] === filter.date);
   if (filter.typeId) list = list.filter((s) => s.typeId === filter.typeId);
@@ -233,7 +237,7 @@ export function makeRootValue(state: GraphQLState) {
     symposiumSessionBySymposiumID: (args: SessionArgs) => sessionsBySymposium(args, state),
     symposiumSessionsByIDs: ({ ids }: { ids: string[] }) =>
       ids
-        .map((id) => SESSIONS.find((s) => s.id === id))
+        .map((id) => state.sessions.find((s) => s.id === id))
         .filter((s) => s !== undefined)
         .map((s) => resolveSession(s, state)),
     symposiumLocation: () => LOCATIONS,

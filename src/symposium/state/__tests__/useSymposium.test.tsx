@@ -91,6 +91,8 @@ describe('useSymposium', () => {
   });
 
   it('at rest polls once a minute and asks nothing else; a change refetches once', async () => {
+    // One page holds the whole programme here, so one refetch is one request.
+    server.server().setSessionPageSize(500);
     const { result } = mount({ symposiumId: '20' });
     await waitFor(() => expect(result.current.sessions.length).toBeGreaterThan(0));
     await act(requestsSettled);
