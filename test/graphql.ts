@@ -24,6 +24,8 @@ export function graphqlOperations(requests: { path: string; graphql?: { operatio
 }
 
 let pending = 0;
+const pendingUrls = new Map<number, string>();
+let nextRequest = 0;
 let installed = false;
 
 /**
@@ -36,8 +38,11 @@ export function countPendingRequests(): void {
   const realFetch = global.fetch;
   global.fetch = ((...args: Parameters<typeof fetch>) => {
     pending += 1;
+    const id = (nextRequest += 1);
+    pendingUrls.set(id, String(typeof args[0] === 'object' && 'url' in args[0] ? args[0].url : args[0]));
     return realFetch(...args).finally(() => {
       pending -= 1;
+      pendingUrls.delete(id);
     });
   }) as typeof fetch;
 }
@@ -47,7 +52,7 @@ export async function requestsSettled(): Promise<void> {
   const turn = () => new Promise((resolve) => setImmediate(resolve));
   // Sockets answer on later turns of the event loop, which fake timers leave running.
   for (let turns = 0; pending > 0; turns += 1) {
-    if (turns > 10_000) throw new Error(`${pending} requests never settled`);
+    if (turns > 10_000) throw new Error(`Requests never settled: ${[...pendingUrls.values()].join(', ')}`);
     await turn();
   }
   // An answer may lead to the next request (a later page, a refetch): settle those too.

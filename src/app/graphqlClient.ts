@@ -39,11 +39,18 @@ export function createGraphQLClient(): GraphQLClientHandle {
   const restored = (async () => {
     try {
       await Promise.all(OLD_CACHE_KEYS.map((key) => AsyncStorage.removeItem(key)));
-      await persistor.restore();
+      // Read here rather than by the persistor, which prints its own failures to the console.
+      const saved = await AsyncStorage.getItem(GRAPHQL_CACHE_KEY);
+      if (saved === null) return;
+      const snapshot: unknown = JSON.parse(saved);
+      if (typeof snapshot !== 'object' || snapshot === null || Array.isArray(snapshot)) {
+        throw new Error('The saved cache is not a record of entries');
+      }
+      cache.restore(snapshot as NormalizedCacheObject);
     } catch (error) {
       // An unreadable copy is dropped; the cache fills again from the network.
       log.warn('The saved GraphQL cache could not be read and is dropped:', error);
-      cache.reset().catch(() => undefined);
+      await cache.reset().catch(() => undefined);
       await persistor.purge().catch((purgeError: unknown) => {
         log.error('Could not drop the saved GraphQL cache', purgeError);
       });

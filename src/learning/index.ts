@@ -1,6 +1,7 @@
 import type { StackTable } from '../shell/navigation/stackRegistry';
 import { screens } from '../shell/navigation/screens';
 import { CoursesNavigator } from './CoursesNavigator';
+import { FavoritesNavigator, HomeNavigator } from './HomeNavigator';
 import { VideosNavigator } from './VideosNavigator';
 
 // The courses and videos: their hooks and rows (which the Home, Favourites and Search pages
@@ -17,6 +18,11 @@ export { ChipContainer, CHIP_SCROLL_OFFSET, type ChipContainerProps } from './co
 /** What the video page opens with: `videos` (the list) and `index` (the position shown), or `id`. */
 export type VideoViewParams = { id?: unknown; videos?: unknown; index?: unknown };
 export { CoursesNavigator } from './CoursesNavigator';
+export { HomeNavigator, FavoritesNavigator } from './HomeNavigator';
+export { HomeScreen } from './screens/HomeScreen';
+export { FavoritesScreen } from './screens/FavoritesScreen';
+export { HomeSymposiumBanner } from './components/HomeSymposiumBanner';
+export { toRows, newGuides, type ListRow } from './state/listRows';
 export { VideosNavigator } from './VideosNavigator';
 export { CoursesScreen } from './screens/CoursesScreen';
 export { CourseLandingScreen, type CourseRouteParams } from './screens/CourseLandingScreen';
@@ -64,6 +70,8 @@ export { courseEventParams } from './state/coursePage';
 
 /** The stacks this feature shows, keyed by the routes that show them, for the app's entry to register. */
 export const learningStacks: StackTable = {
+  [screens.HomeNavigator]: HomeNavigator,
   [screens.CoursesNavigator]: CoursesNavigator,
   [screens.VideosNavigator]: VideosNavigator,
+  [screens.FavoritesNavigator]: FavoritesNavigator,
 };

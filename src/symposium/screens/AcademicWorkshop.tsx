@@ -29,7 +29,7 @@ export function AcademicWorkshop() {
   // An answer without events keeps the agenda the page already shows.
   const events = allConferenceEvents?.conferenceEvents;
   const [groups, setGroups] = useState<AgendaGroup[]>([]);
-  const [shownEvents, setShownEvents] = useState(events);
+  const [shownEvents, setShownEvents] = useState<typeof events>(undefined);
   if (!loadingConference && events && events.length > 0 && events !== shownEvents) {
     setShownEvents(events);
     setGroups(groupAgenda(events));

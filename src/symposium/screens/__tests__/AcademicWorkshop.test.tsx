@@ -75,3 +75,12 @@ describe('AcademicWorkshop', () => {
     expect(screen.getByText(WORKSHOP_CARD.title)).toBeTruthy();
   });
 });
+
+describe('AcademicWorkshop over a filled cache', () => {
+  it('shows the agenda at once when another page has read the events already', async () => {
+    const { GET_ALL_CONFERENCE_EVENTS } = jest.requireActual('../../api/documents');
+    await client.query({ query: GET_ALL_CONFERENCE_EVENTS });
+    renderWorkshop();
+    expect(await screen.findByText('Arrival')).toBeTruthy();
+  });
+});
