@@ -172,17 +172,36 @@ export function useSymposium(options: UseSymposiumOptions = {}): UseSymposiumRes
       mounted.current = false;
     };
   }, []);
+  // A change on the server reads the programme again from its first page. That page is fetched
+  // through the same joining path as the later ones: an answer written by a plain refetch was not
+  // seen by the later pages joined after it, so the list stayed one page long.
+  const [rewalk, setRewalk] = useState(0);
+  const walkedFor = useRef(0);
   useEffect(() => {
-    if (!resumeAt || !sessionsVars || following.current || stoppedAt.current === resumeAt) return;
+    const fromStart = rewalk !== walkedFor.current;
+    if (!sessionsVars || following.current) return;
+    if (!fromStart && (!resumeAt || stoppedAt.current === resumeAt)) return;
+    walkedFor.current = rewalk;
     following.current = true;
     // Each page joined changes the answer and so this effect's inputs; the walk is therefore not
     // tied to one run of the effect, only to the instance being mounted.
     void (async () => {
       const followed: string[] = [];
-      let cursor: string | undefined = resumeAt;
+      let cursor: string | undefined = fromStart ? undefined : resumeAt;
       let lastEnd: string | undefined = resumeAt;
       let failed = false;
-      while (cursor && mounted.current) {
+      if (fromStart) {
+        try {
+          const first = await fetchMore({ variables: { ...sessionsVars } });
+          const info = first.data.symposiumSessionBySymposiumID?.pageInfo;
+          lastEnd = info?.endCursor ?? undefined;
+          cursor = nextPageCursor(info, followed, 1);
+        } catch (error) {
+          log.warn('The symposium sessions could not be read again:', (error as Error).message);
+          failed = true;
+        }
+      }
+      while (!failed && cursor && mounted.current) {
         followed.push(cursor);
         try {
           const page = await fetchMore({ variables: { ...sessionsVars, after: cursor } });
@@ -201,7 +220,7 @@ export function useSymposium(options: UseSymposiumOptions = {}): UseSymposiumRes
       stoppedAt.current = failed ? undefined : lastEnd;
       setPagesFailed(failed);
     })();
-  }, [resumeAt, sessionsVars, fetchMore, pageRetry]);
+  }, [resumeAt, sessionsVars, fetchMore, pageRetry, rewalk]);
 
   // What the poll needs of the queries, read when it runs rather than when it was started.
   const queries = { sessionsQuery, sessionQuery, locationsQuery, sessionTypesQuery, presentersQuery, conferenceQuery, symposiaQuery };
@@ -221,7 +240,7 @@ export function useSymposium(options: UseSymposiumOptions = {}): UseSymposiumRes
       const refetches: Refetchable[] = [q.locationsQuery, q.sessionTypesQuery, q.presentersQuery, q.conferenceQuery];
       if (hasSessions) {
         stoppedAt.current = undefined;
-        refetches.push(q.sessionsQuery);
+        setRewalk((n) => n + 1);
       }
       if (hasIds) refetches.push(q.sessionQuery);
       // A failure is logged by the query's own error, and asked again after the next poll.

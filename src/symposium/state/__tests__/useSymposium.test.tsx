@@ -73,6 +73,22 @@ describe('useSymposium', () => {
     expect(pages.length).toBe(Math.ceil(ids.length / 5));
   });
 
+  it('follows every page again after a refetch, so an edit on a later page shows', async () => {
+    server.server().setSessionPageSize(5);
+    const { result } = mount({ symposiumId: '20' });
+    await waitFor(() => expect(result.current.sessions.length).toBeGreaterThan(30));
+    await act(requestsSettled);
+    const all = result.current.sessions.length;
+    const last = result.current.sessions[all - 1];
+
+    server.server().editSession(last.id, { title: 'Edited late in the list' });
+    server.server().editSymposium('20', { publishedDate: '2027-03-03T00:00:00Z' });
+    await minutes(1);
+    await waitFor(() => expect(result.current.sessions[all - 1]?.title).toBe('Edited late in the list'));
+    await act(requestsSettled);
+    expect(result.current.sessions).toHaveLength(all);
+  });
+
   it.each([
     { name: 'one id', sessionId: '3', ids: ['3'] },
     { name: 'a list', sessionId: ['3', '4'], ids: ['3', '4'] },
