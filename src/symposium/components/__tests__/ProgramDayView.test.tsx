@@ -1,6 +1,8 @@
+import { Profiler } from 'react';
 import { Linking } from 'react-native';
 
 import { act, fireEvent, render, screen } from '../../../../test/render';
+import * as grid from '../../state/breakoutGrid';
 import { NO_BREAKOUTS_TEXT } from '../ProgramBreakoutSessionComponent';
 import { DAY_LOADING_TEXT, ProgramDayView } from '../ProgramDayView';
 
@@ -68,5 +70,29 @@ describe('ProgramDayView', () => {
     // No readable window: the run's own breakouts stand for it.
     expect(screen.getByText('Talk z')).toBeTruthy();
     expect(screen.queryByText(NO_BREAKOUTS_TEXT)).toBeNull();
+  });
+});
+
+describe('ProgramDayView drawing counts', () => {
+  it('opening a folded block commits once and gathers only its grid, once; the same schedule again gathers nothing', () => {
+    const gather = jest.spyOn(grid, 'gatherBreakoutColumns');
+    const commits: string[] = [];
+    const onRender = (id: string) => commits.push(id);
+    const view = (schedule: readonly unknown[]) => (
+      <Profiler id="day" onRender={onRender}>
+        <ProgramDayView schedule={schedule} />
+      </Profiler>
+    );
+    const { rerender } = render(view(day));
+    commits.length = 0;
+    fireEvent.press(screen.getAllByText('Breakout Sessions')[0]);
+    expect(commits).toHaveLength(1);
+    expect(gather).toHaveBeenCalledTimes(1);
+
+    // The same answer again (a poll that changed nothing) leaves the open grid as it was.
+    gather.mockClear();
+    rerender(view(day));
+    expect(gather).not.toHaveBeenCalled();
+    gather.mockRestore();
   });
 });
