@@ -36,6 +36,7 @@ import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
 import { Roboto_700Bold_Italic } from '@expo-google-fonts/roboto/700Bold_Italic';
 import { Roboto_900Black } from '@expo-google-fonts/roboto/900Black';
 import { Roboto_900Black_Italic } from '@expo-google-fonts/roboto/900Black_Italic';
+import { RobotoMono_400Regular } from '@expo-google-fonts/roboto-mono/400Regular';
 import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
 import { log } from '../log';
@@ -104,6 +105,9 @@ export const FONT_FACES = {
   'alverata-sb': Merriweather_600SemiBold,
 
   'Questrial-Regular': Questrial_400Regular,
+
+  // The programme's start times line up in a fixed-width face.
+  'Roboto Mono': RobotoMono_400Regular,
 
   'URWGothic-Book': DidactGothic_400Regular,
   'URWGothic-BookOblique': DidactGothic_400Regular,
