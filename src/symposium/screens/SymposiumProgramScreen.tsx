@@ -79,6 +79,8 @@ const DayTab = memo(function DayTab({
       accessibilityRole="tab"
       accessibilityLabel={dayKey}
       accessibilityState={{ selected: chosen }}
+      // The web preview reads the selection only from the ARIA prop.
+      aria-selected={chosen}
       onPress={() => onPress(dayKey)}
       style={[
         styles.tab,
