@@ -148,7 +148,7 @@ describe('the symposium road', () => {
     expect(appNavigationRef.getCurrentRoute()).toEqual(
       expect.objectContaining({ name: 'SymposiumScheduleScreen', params: { symposiumID: '20' } }),
     );
-    expect(screen.getByText('SymposiumScheduleScreen')).toBeTruthy();
+    expect(await screen.findByText('PROGRAM')).toBeTruthy();
     await act(async () => appNavigationRef.goBack());
 
     await press(screen.getByRole('button', { name: 'Restaurants' }));
