@@ -14,6 +14,7 @@ import { SymposiumSubcontentHeader } from '../../components/SymposiumSubcontentH
 import { SymposiumPage } from '../../components/SymposiumPage';
 import { SYMPOSIUM_EMAIL } from '../../config';
 import { SymposiumBackground, SymposiumBackgroundDark, SymposiumLogo, SymposiumLogoDark } from '../../images';
+import { GET_ALL_SYMPOSIUMS } from '../../api/documents';
 import { SymposiumNavigator } from '../../SymposiumNavigator';
 import { POLICY_HEADING } from '../../texts';
 
@@ -50,21 +51,23 @@ describe('the symposium stack', () => {
     expect(screen.getByLabelText('Corvanta Logo').props.source).toBe(SymposiumLogo);
   });
 
-  it('opens Program with the shown symposium once known, Presenters alike, and Locations without', async () => {
+  it('keeps the grid usable while the symposium is unknown: Program then carries no id', async () => {
+    server.faults().set('graphql', { status: 500 });
     const { navigationRef } = renderStack();
-    // The grid works before the answer: the id is then absent.
     fireEvent.press(await screen.findByRole('button', { name: 'Program' }));
     expect(focusedRoute(navigationRef)).toEqual(
       expect.objectContaining({ name: 'SymposiumScheduleScreen', params: { symposiumID: undefined } }),
     );
-    act(() => navigationRef.goBack());
-    await waitFor(() => expect(server.requests().some((r) => r.graphql?.operationName === 'symposia')).toBe(true));
-    await waitFor(() => {
-      fireEvent.press(screen.getByRole('button', { name: 'Program' }));
-      expect(focusedRoute(navigationRef)).toEqual(
-        expect.objectContaining({ name: 'SymposiumScheduleScreen', params: { symposiumID: '20' } }),
-      );
-    });
+  });
+
+  it('opens Program and Presenters with the shown symposium once known, and Locations without', async () => {
+    const { navigationRef } = renderStack();
+    await waitFor(() => expect(client.readQuery({ query: GET_ALL_SYMPOSIUMS })).not.toBeNull());
+    await act(async () => undefined);
+    fireEvent.press(screen.getByRole('button', { name: 'Program' }));
+    expect(focusedRoute(navigationRef)).toEqual(
+      expect.objectContaining({ name: 'SymposiumScheduleScreen', params: { symposiumID: '20' } }),
+    );
     expect(await screen.findByText('PROGRAM')).toBeTruthy();
     act(() => navigationRef.goBack());
     fireEvent.press(screen.getByRole('button', { name: 'Presenters' }));
