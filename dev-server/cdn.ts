@@ -81,6 +81,11 @@ function buildHost(): Map<string, HostedFile> {
   // The About page's story video, at the app's default address for it.
   putStream(ABOUT_VIDEO_FOLDER, ABOUT_VIDEO_STREAM, 'Our story');
   for (const p of PRESENTERS) put(p.imgPath, pngFor(p.imgPath, 48, 48));
+  // The symposium's food-truck document, at the app's default address for it.
+  put(
+    'symposium/food-trucks.pdf',
+    makePdf('Food Trucks', ['Lunch is served from the food trucks by the Primary Parking lot.', 'Sample document.']),
+  );
   return host;
 }
 

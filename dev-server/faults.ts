@@ -41,6 +41,8 @@ export interface Fault {
   notJson?: boolean;
   /** Serve a broken archive (route 'archive' only). */
   archive?: ArchiveFault;
+  /** Answer 200 with `errors` and no `data` (route 'graphql' only). */
+  graphqlErrors?: boolean;
   /** Answer 200 with this value as the JSON body in place of the real answer. */
   body?: unknown;
 }
@@ -62,7 +64,7 @@ const ARCHIVE_FAULTS: readonly string[] = ['truncated', 'notZip', 'escape'];
 export function checkFault(route: string, fault: unknown): Fault {
   if (!isFaultRoute(route)) throw new Error(`Unknown fault route "${route}"; known: ${FAULT_ROUTES.join(', ')}`);
   if (typeof fault !== 'object' || fault === null || Array.isArray(fault)) throw new Error('A fault is an object');
-  const { status, delayMs, notJson, archive, body, ...rest } = fault as Record<string, unknown>;
+  const { status, delayMs, notJson, archive, graphqlErrors, body, ...rest } = fault as Record<string, unknown>;
   if (Object.keys(rest).length > 0) throw new Error(`Unknown fault fields: ${Object.keys(rest).join(', ')}`);
   if (status !== undefined && (!Number.isInteger(status) || (status as number) < 100 || (status as number) > 599)) {
     throw new Error('status must be an HTTP status code');
@@ -71,6 +73,10 @@ export function checkFault(route: string, fault: unknown): Fault {
     throw new Error('delayMs must be a number of milliseconds');
   }
   if (notJson !== undefined && typeof notJson !== 'boolean') throw new Error('notJson must be true or false');
+  if (graphqlErrors !== undefined) {
+    if (typeof graphqlErrors !== 'boolean') throw new Error('graphqlErrors must be true or false');
+    if (route !== 'graphql') throw new Error('graphqlErrors applies to the route "graphql" only');
+  }
   if (body !== undefined && (notJson === true || status !== undefined)) {
     throw new Error('body cannot be combined with status or notJson');
   }

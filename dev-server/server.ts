@@ -6,15 +6,23 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { GraphQLError, execute, parse, validate, type DocumentNode } from 'graphql';
+import {
+  GraphQLError,
+  Kind,
+  execute,
+  parse,
+  validate,
+  type DocumentNode,
+  type OperationDefinitionNode,
+} from 'graphql';
 
 import { archiveWithFault } from './archive';
 import { findHostedFile } from './cdn';
 import { GUIDES, findGuide } from './content/guides';
 import { COURSES, VIDEO_TOPICS, VIDEOS, findCourse, findVideo } from './content/learning';
-import type { Symposium } from './content/symposium';
+import type { ConferenceEvent, Symposium, SymposiumSession } from './content/symposium';
 import { checkFault, createFaults, type Fault, type FaultRoute, type Faults } from './faults';
-import { copySymposia, makeRootValue, schema } from './graphql/schema';
+import { makeGraphQLState, makeRootValue, schema, type GraphQLState } from './graphql/schema';
 import { certificatePage, coursePage, privacyPage } from './pages';
 
 export interface RecordedRequest {
@@ -22,6 +30,8 @@ export interface RecordedRequest {
   path: string;
   query: Record<string, string>;
   body?: unknown;
+  /** For GraphQL requests: what was asked, read from the request. */
+  graphql?: { operationName: string | null; variables: Record<string, unknown>; rootFields: string[] };
 }
 
 export interface ContentServer {
@@ -31,8 +41,23 @@ export interface ContentServer {
   faults: Faults;
   /** Every request answered so far, oldest first (tests read what the app asked for). */
   requests: RecordedRequest[];
+  /** Puts the GraphQL answers back as they were at start (records, events, switches). */
+  resetGraphQL(): void;
   /** Changes a symposium record, as the maker would by publishing an update. */
   editSymposium(id: string, patch: Partial<Omit<Symposium, 'id'>>): void;
+  /** Replaces the workshop's events. */
+  setConferenceEvents(events: ConferenceEvent[]): void;
+  /** Changes fields of one session of the programme, as an organiser's edit would. */
+  editSession(id: string, patch: Partial<Omit<SymposiumSession, 'id'>>): void;
+  /** Sessions per page of the sessions connection when the request names no `first`. */
+  setSessionPageSize(size: number): void;
+  /** Makes one root field fail (its answer then carries `errors`); null mends it. */
+  failRootField(field: string | null): void;
+  /**
+   * Lays `patch` over the symposium nested in each session (null: no longer), so that record
+   * differs from the one the app polls.
+   */
+  driftNestedSymposium(patch: Partial<Omit<Symposium, 'id'>> | null): void;
   close(): Promise<void>;
 }
 
@@ -162,7 +187,7 @@ interface Context {
 
 interface ServerState {
   faults: Faults;
-  symposia: Symposium[];
+  graphql: GraphQLState;
   rootValue: ReturnType<typeof makeRootValue>;
   requests: RecordedRequest[];
 }
@@ -196,6 +221,10 @@ async function graphqlAnswer(ctx: Context): Promise<Answer> {
   }
   const validationErrors = validate(schema, document);
   if (validationErrors.length > 0) return json({ errors: validationErrors }, 400);
+  if (ctx.record) ctx.record.graphql = describeOperation(document, operationName, variables);
+  if (ctx.fault?.graphqlErrors) {
+    return json({ errors: [{ message: 'fault switched on for graphql: an answer with errors' }] });
+  }
   const result = await execute({
     schema,
     document,
@@ -204,6 +233,21 @@ async function graphqlAnswer(ctx: Context): Promise<Answer> {
     operationName: typeof operationName === 'string' ? operationName : undefined,
   });
   return json(result);
+}
+
+/** The operation's name, its variables and the root fields it selects, for the request log. */
+function describeOperation(document: DocumentNode, operationName: unknown, variables: unknown) {
+  const operation = document.definitions.find(
+    (d): d is OperationDefinitionNode =>
+      d.kind === Kind.OPERATION_DEFINITION && (typeof operationName !== 'string' || d.name?.value === operationName),
+  );
+  const rootFields =
+    operation?.selectionSet.selections.flatMap((sel) => (sel.kind === Kind.FIELD ? [sel.name.value] : [])) ?? [];
+  return {
+    operationName: operation?.name?.value ?? null,
+    variables: { ...((variables ?? {}) as Record<string, unknown>) },
+    rootFields,
+  };
 }
 
 function cdnAnswer(path: string, ctx: Context): Answer {
@@ -463,11 +507,11 @@ function send(req: http.IncomingMessage, res: http.ServerResponse, answer: Answe
  * another address (a phone on the network needs the machine's own address).
  */
 export function startContentServer(options: { port?: number; host?: string } = {}): Promise<ContentServer> {
-  const symposia = copySymposia();
+  const graphql = makeGraphQLState();
   const state: ServerState = {
     faults: createFaults(),
-    symposia,
-    rootValue: makeRootValue(symposia),
+    graphql,
+    rootValue: makeRootValue(graphql),
     requests: [],
   };
   const timers = new Set<NodeJS.Timeout>();
@@ -549,10 +593,31 @@ export function startContentServer(options: { port?: number; host?: string } = {
         port,
         faults: state.faults,
         requests: state.requests,
+        resetGraphQL() {
+          Object.assign(graphql, makeGraphQLState());
+        },
         editSymposium(id, patch) {
-          const record = state.symposia.find((s) => s.id === id);
+          const record = graphql.symposia.find((s) => s.id === id);
           if (!record) throw new Error(`No symposium with id ${id}`);
           Object.assign(record, patch);
+        },
+        editSession(id, patch) {
+          const record = graphql.sessions.find((s) => s.id === id);
+          if (!record) throw new Error(`No session with id ${id}`);
+          Object.assign(record, patch);
+        },
+        setConferenceEvents(events) {
+          graphql.events = events.map((e) => ({ ...e }));
+        },
+        setSessionPageSize(size) {
+          if (!Number.isInteger(size) || size < 1) throw new Error('A page holds at least one session');
+          graphql.sessionPageSize = size;
+        },
+        failRootField(field) {
+          graphql.failingField = field;
+        },
+        driftNestedSymposium(patch) {
+          graphql.nestedSymposiumPatch = patch;
         },
         close() {
           for (const timer of timers) clearTimeout(timer);

@@ -83,8 +83,12 @@ async function main() {
     site = await serveStatic(outDir);
     browser = await chromium.launch({ executablePath: findChromium(), headless: true });
     for (const suite of suites) {
-      for (const [name, run] of Object.entries(suite.tests)) {
-        const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
+      for (const [name, entry] of Object.entries(suite.tests)) {
+        const { run, timezoneId, clock } = typeof entry === 'function' ? { run: entry } : entry;
+        // A context of its own per test: fresh storage, and the zone and clock fixed before the app loads.
+        const context = await browser.newContext({ viewport: { width: 412, height: 915 }, timezoneId });
+        if (clock) await context.clock.install({ time: clock });
+        const page = await context.newPage();
         const errors: string[] = [];
         page.on('pageerror', (error) => errors.push(String(error)));
         const ctx: E2EContext = { page, appUrl: site.url, contentUrl: content.url, faults: content.faults };
@@ -102,7 +106,7 @@ async function main() {
           await page.screenshot({ path: shot }).catch(() => undefined);
         } finally {
           content.faults.reset();
-          await page.close();
+          await context.close();
         }
       }
     }

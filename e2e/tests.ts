@@ -9,7 +9,18 @@ export type E2EContext = {
   faults: { set: (route: string, fault: object) => void; reset: () => void };
 };
 
-export type Suite = { name: string; tests: Record<string, (ctx: E2EContext) => Promise<void>> };
+type E2ERun = (ctx: E2EContext) => Promise<void>;
+
+/** A test that needs its page in a time zone, or at a moment, other than the machine's. */
+export type E2EPlacedTest = {
+  /** An IANA zone for the page's clock, e.g. "America/Chicago". */
+  timezoneId?: string;
+  /** The instant the page's clock starts from; it runs on from there. */
+  clock?: Date;
+  run: E2ERun;
+};
+
+export type Suite = { name: string; tests: Record<string, E2ERun | E2EPlacedTest> };
 
 /** Fails unless the locators stand one under the other, in the order given. */
 async function expectTopToBottom(what: string, locators: Locator[]): Promise<void> {
@@ -88,6 +99,17 @@ async function submitCertificate(page: Page): Promise<Page> {
   return tabOpenedBy(page, page.getByRole('button', { name: 'Submit', exact: true }));
 }
 
+/** The symposium's landing page, reached the way a user does: Home's banner. */
+async function openSymposium(page: Page): Promise<void> {
+  await page.getByRole('button', { name: '2024 QV DROV Symposium', exact: true }).click({ timeout: 30000 });
+  await page.getByRole('button', { name: 'Program', exact: true }).waitFor({ timeout: 15000 });
+}
+
+// 23:30 on 13 April in Chicago, five hours behind UTC in April: already the 14th in UTC.
+const CHICAGO_EVENING = { timezoneId: 'America/Chicago', clock: new Date('2027-04-14T04:30:00Z') };
+
+const FAILED_TEXT = 'Failed to pull data from the internet, please ensure you are connected to the internet and try again.';
+
 export const suites: Suite[] = [
   {
     name: 'start',
@@ -120,12 +142,13 @@ export const suites: Suite[] = [
           ['Courses 2 of 5', 'Courses', 'Culture Fundamentals'],
           ['Guides 3 of 5', 'Guides', 'World Guides'],
           ['Videos 4 of 5', 'Videos', 'All Videos'],
-          ['Favorites 5 of 5', 'Favorites'],
-          ['Home 1 of 5', 'Home'],
+          ['Favorites 5 of 5', 'Favorites', 'Favorite Courses'],
+          ['Home 1 of 5', 'Home', 'Recently Added Courses'],
         ]) {
           await page.getByRole('tab', { name: label }).click();
+          // Home lists some of the same courses, so only what the tab itself shows counts.
           const landing = builtText
-            ? page.getByText(builtText, { exact: true })
+            ? page.getByText(builtText, { exact: true }).locator('visible=true').first()
             : page.getByRole('heading', { name: firstScreen, exact: true });
           await landing.waitFor({ timeout: 5000 });
         }
@@ -497,6 +520,64 @@ export const suites: Suite[] = [
         faults.set('privacy', { status: 500 });
         await page.goto(`${appUrl}/privacy`);
         await page.getByText('The privacy page could not be loaded.', { exact: true }).waitFor({ timeout: 20000 });
+      },
+    },
+  },
+  {
+    name: 'symposium programme',
+    tests: {
+      "the programme opens on the phone's own day, west of UTC late in the evening": {
+        ...CHICAGO_EVENING,
+        run: async ({ page }) => {
+          await openSymposium(page);
+          await page.getByRole('button', { name: 'Program', exact: true }).click();
+          for (const key of ['2027-04-13', '2027-04-14', '2027-04-15']) {
+            await page.getByRole('tab', { name: key, exact: true }).waitFor({ timeout: 20000 });
+          }
+          const chosen = page.getByRole('tab', { name: '2027-04-13', exact: true, selected: true });
+          await chosen.waitFor({ timeout: 5000 });
+          for (const key of ['2027-04-14', '2027-04-15']) {
+            const also = await page.getByRole('tab', { name: key, exact: true, selected: true }).count();
+            if (also !== 0) throw new Error(`${key} is chosen too`);
+          }
+          for (const text of ['Tue', 'Apr', '13']) await chosen.getByText(text, { exact: true }).waitFor();
+        },
+      },
+      'a folded breakout block opens its grid, and a session its page': {
+        ...CHICAGO_EVENING,
+        run: async ({ page }) => {
+          await openSymposium(page);
+          await page.getByRole('button', { name: 'Program', exact: true }).click();
+          await page.getByText('Breakout Sessions', { exact: true }).first().click({ timeout: 20000 });
+          const cell = page.getByRole('button', { name: '1015 to 1130: Interpreters in the Field', exact: true });
+          await cell.waitFor({ timeout: 10000 });
+          await page.getByRole('button', { name: '1015 to 1100: Story Circles', exact: true }).waitFor();
+          await cell.click();
+          await page.getByText('Apr 13, 1015-1130', { exact: true }).waitFor({ timeout: 10000 });
+          await page.getByText('Interpreters in the Field', { exact: true }).locator('visible=true').first().waitFor();
+        },
+      },
+      'Presenters and Locations show their lists': async ({ page }) => {
+        await openSymposium(page);
+        await page.getByRole('button', { name: 'Presenters', exact: true }).click();
+        await page.getByText('FEATURED SPEAKERS', { exact: true }).waitFor({ timeout: 20000 });
+        await page.getByText('Dr. Amara Okonjo', { exact: true }).waitFor({ timeout: 10000 });
+        await back(page).click();
+        await page.getByRole('button', { name: 'Locations', exact: true }).locator('visible=true').click({ timeout: 10000 });
+        // The venue outside the app's table stands with the other eight.
+        await page
+          .getByRole('button', { name: 'Annex Hall & Commons (North Wing)', exact: true })
+          .waitFor({ timeout: 20000 });
+      },
+      'Program says so when the programme cannot be read': {
+        ...CHICAGO_EVENING,
+        run: async ({ page, faults }) => {
+          // The banner itself needs the symposium list, so the failure starts once it is drawn.
+          await openSymposium(page);
+          faults.set('graphql', { status: 500 });
+          await page.getByRole('button', { name: 'Program', exact: true }).click();
+          await page.getByText(FAILED_TEXT, { exact: true }).locator('visible=true').first().waitFor({ timeout: 30000 });
+        },
       },
     },
   },

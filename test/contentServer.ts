@@ -102,6 +102,7 @@ export function withContentServer(): ContentServerAccess {
   beforeEach(() => {
     const s = current();
     s.faults.reset();
+    s.resetGraphQL();
     s.requests.length = 0;
   });
   afterEach(() => {

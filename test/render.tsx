@@ -1,3 +1,4 @@
+import { ApolloProvider, type ApolloClient } from '@apollo/client';
 import {
   NavigationContainer,
   type LinkingOptions,
@@ -40,6 +41,8 @@ export type RenderOptions = Omit<RtlRenderOptions, 'wrapper'> & {
   screenOptions?: StackNavigationOptions;
   linking?: LinkingOptions<ParamListBase>;
   navigationRef?: Ref<NavigationContainerRef<ParamListBase>>;
+  /** A GraphQL client for screens that read the symposium (test/graphql.ts makes the app's own). */
+  apolloClient?: ApolloClient<unknown>;
 };
 
 const Stack = createStackNavigator();
@@ -58,6 +61,7 @@ export function render(ui: ReactElement, options: RenderOptions = {}) {
     screenOptions = { headerShown: false },
     linking,
     navigationRef,
+    apolloClient,
     ...rtlOptions
   } = options;
   const content =
@@ -72,7 +76,7 @@ export function render(ui: ReactElement, options: RenderOptions = {}) {
     );
 
   function Wrapper({ children }: { children: ReactNode }) {
-    return (
+    const tree = (
       <Provider store={store}>
         <ThemeProvider>
           <SafeAreaProvider initialMetrics={METRICS}>
@@ -89,6 +93,7 @@ export function render(ui: ReactElement, options: RenderOptions = {}) {
         </ThemeProvider>
       </Provider>
     );
+    return apolloClient ? <ApolloProvider client={apolloClient}>{tree}</ApolloProvider> : tree;
   }
 
   return { ...rtlRender(content, { ...rtlOptions, wrapper: Wrapper }), store };

@@ -19,6 +19,14 @@ const VENUES = [
   'MIRVO - Halvern Auditorium',
   'Primary Parking',
 ];
+// A venue the app's table lacks, named with characters a map link must encode.
+const EXTRA_VENUE = 'Annex Hall & Commons (North Wing)';
+
+/** Seconds since midnight of "H:MM" or "HH:MM:SS". */
+const clock = (time: string) => {
+  const [h, m, sec = '0'] = time.split(':');
+  return Number(h) * 3600 + Number(m) * 60 + Number(sec);
+};
 
 let server: ContentServer;
 const query = (query: string, variables?: Record<string, unknown>, operationName?: string) =>
@@ -54,11 +62,24 @@ describe('the app documents', () => {
     expect(symposiumByID).toEqual(symposium.find((s: any) => s.id === '20'));
   });
 
-  it('gives a three-day programme by date, with runs of breakouts in several known venues', async () => {
+  it('pages the programme ten sessions at a time unless asked for more', async () => {
+    const vars = { symposiumId: '20', sortField: 'date', sortOrder: 'asc' };
+    const { symposiumSessionBySymposiumID: first } = await data(GET_SESSIONS_BY_SYMPOSIUM_ID, vars);
+    expect(first.edges).toHaveLength(10);
+    expect(first.pageInfo).toEqual({ hasNextPage: true, endCursor: first.edges[9].cursor });
+    const { symposiumSessionBySymposiumID: second } = await data(GET_SESSIONS_BY_SYMPOSIUM_ID, {
+      ...vars,
+      after: first.pageInfo.endCursor,
+    });
+    expect(second.edges[0].node.id).not.toBe(first.edges[9].node.id);
+  });
+
+  it('gives a three-day programme by date, with runs of breakouts in several venues', async () => {
     const { symposiumSessionBySymposiumID: page } = await data(GET_SESSIONS_BY_SYMPOSIUM_ID, {
       symposiumId: '20',
       sortField: 'date',
       sortOrder: 'asc',
+      first: 500,
     });
     const sessions = page.edges.map((e: any) => e.node);
     expect(page.pageInfo.hasNextPage).toBe(false);
@@ -73,10 +94,20 @@ describe('the app documents', () => {
       expect(breakoutVenues.size).toBeGreaterThanOrEqual(3);
     }
     for (const s of sessions) {
-      expect(s.startTime).toMatch(/^\d\d:\d\d:\d\d$/);
-      expect(s.endTime > s.startTime).toBe(true);
-      if (s.location) expect(VENUES).toContain(s.location.name);
+      expect(s.startTime).toMatch(/^\d{1,2}:\d\d(:\d\d)?$/);
+      expect(clock(s.endTime)).toBeGreaterThan(clock(s.startTime));
+      if (s.location) expect([...VENUES, EXTRA_VENUE]).toContain(s.location.name);
+      expect(Number.isNaN(Date.parse(s.date))).toBe(false);
     }
+    // Day three comes in H:MM, one end in HH:MM:SS, and ends with a run of breakouts.
+    const dayThree = [...days.values()][2];
+    expect(dayThree.some((s: any) => /^\d:\d\d$/.test(s.startTime))).toBe(true);
+    expect(dayThree.some((s: any) => /^\d\d:\d\d:\d\d$/.test(s.endTime))).toBe(true);
+    expect(dayThree[dayThree.length - 1].type.id).toBe('2');
+    // One date's own offset puts its instant on the day before in UTC.
+    expect(sessions.some((s: any) => new Date(s.date).toISOString().slice(0, 10) < s.date.slice(0, 10))).toBe(true);
+    expect(sessions.some((s: any) => s.title === null && s.location === null)).toBe(true);
+    expect(sessions.some((s: any) => s.abstract === '  ')).toBe(true);
     const keynotes = sessions.filter((s: any) => s.type.id === '5');
     expect(keynotes.length).toBeGreaterThan(0);
     expect(keynotes.every((s: any) => s.presenters[0]?.isFeatured)).toBe(true);
@@ -84,7 +115,7 @@ describe('the app documents', () => {
 
   it('gives venues with coordinates and presenters whose photos the content host serves', async () => {
     const { symposiumLocation } = await data(APP_DOCUMENTS.find((d) => d.name === 'GET_LOCATIONS')!.query);
-    expect(symposiumLocation.map((l: any) => l.name).sort()).toEqual([...VENUES].sort());
+    expect(symposiumLocation.map((l: any) => l.name).sort()).toEqual([...VENUES, EXTRA_VENUE].sort());
     expect(symposiumLocation.every((l: any) => /^-?\d+(\.\d+)?,-?\d+(\.\d+)?$/.test(l.coord))).toBe(true);
 
     const { symposiumPresenter } = await data(APP_DOCUMENTS.find((d) => d.name === 'GET_PRESENTERS')!.query);
@@ -153,5 +184,57 @@ describe('the endpoint', () => {
     const reply = await request(url);
     expect(reply.status).toBe(200);
     expect(reply.json().data.symposiumByID.publishedDate).toBe('2027-01-15T09:00:00Z');
+  });
+});
+
+describe('the switches tests use', () => {
+  beforeEach(() => {
+    server.requests.length = 0;
+  });
+  afterEach(() => {
+    server.resetGraphQL();
+    server.faults.reset();
+    server.requests.length = 0;
+  });
+
+  it('logs the operation name, the variables and the root fields of each request', async () => {
+    await data(GET_SYMPOSIUM_BY_ID, { id: '20' });
+    await data('{ symposiumLocation { id } }');
+    expect(server.requests.map((r) => r.graphql)).toEqual([
+      { operationName: 'symposiumByID', variables: { id: '20' }, rootFields: ['symposiumByID'] },
+      { operationName: null, variables: {}, rootFields: ['symposiumLocation'] },
+    ]);
+  });
+
+  it('fails one root field and leaves the others', async () => {
+    server.failRootField('conferenceEvents');
+    const failed = (await query('{ conferenceEvents { id } }')).json();
+    expect(failed.errors[0].message).toMatch(/conferenceEvents/);
+    expect(failed.data).toBeNull();
+    expect((await data(GET_ALL_SYMPOSIUMS)).symposium.length).toBeGreaterThan(0);
+  });
+
+  it('answers 200 with errors and no data when switched', async () => {
+    server.faults.set('graphql', { graphqlErrors: true });
+    const reply = await query(GET_ALL_SYMPOSIUMS);
+    expect(reply.status).toBe(200);
+    expect(reply.json()).toEqual({ errors: [{ message: expect.any(String) }] });
+  });
+
+  it('sets the events, the page size and a nested symposium that differs', async () => {
+    server.setConferenceEvents([{ id: '1', title: 't', author: 'a', content: 'c', time: '1', header: 'h' }]);
+    expect((await data('{ conferenceEvents { id } }')).conferenceEvents).toEqual([{ id: '1' }]);
+    server.setSessionPageSize(2);
+    server.driftNestedSymposium({ publishedDate: 'drifted' });
+    const page = (await data(GET_SESSIONS_BY_SYMPOSIUM_ID, { symposiumId: '20' })).symposiumSessionBySymposiumID;
+    expect(page.edges).toHaveLength(2);
+    expect(page.pageInfo.hasNextPage).toBe(true);
+    expect(page.edges[0].node.symposium.publishedDate).toBe('drifted');
+    expect((await data(GET_SYMPOSIUM_BY_ID, { id: '20' })).symposiumByID.publishedDate).not.toBe('drifted');
+  });
+
+  it('holds a workshop event at a time with a leading zero', async () => {
+    const { conferenceEvents } = await data('{ conferenceEvents { time } }');
+    expect(conferenceEvents.map((e: any) => e.time)).toContain('0930');
   });
 });

@@ -49,7 +49,7 @@ export interface SymposiumSession {
   date: string;
   startTime: string;
   endTime: string;
-  title: string;
+  title: string | null;
   abstract: string;
   typeId: string;
   locationId: string | null;
@@ -82,6 +82,8 @@ export const LOCATIONS: SymposiumLocation[] = [
   { id: '6', name: 'LMX - Lorrin', color: '#008073', coord: '35.0440,-85.3085' },
   { id: '7', name: 'PBNV - Quoril', color: '#0A3B4A', coord: '35.0437,-85.3101' },
   { id: '8', name: 'Primary Parking', color: '#84721F', coord: '35.0452,-85.3130' },
+  // A venue the app's table does not know, named with characters a map link must encode.
+  { id: '12', name: 'Annex Hall & Commons (North Wing)', color: '#333333', coord: '35.0459,-85.3088' },
 ];
 
 const plainType = (id: string, name: string): SymposiumSessionType => ({
@@ -142,25 +144,35 @@ export const PRESENTERS: SymposiumPresenter[] = [
   presenter('10', 'Dr.', 'Tomás', 'Villareal', 'Historian of Trade Routes', false),
   presenter('11', null, 'Ingrid', 'Sæther', 'Interpreter Trainer', false),
   presenter('12', 'Prof.', 'Yusuf', 'Adeyemi', 'Professor of Political Geography', false),
+  // Listed among the presenters, but holds no session.
+  presenter('13', 'Dr.', 'Petra', 'Lindqvist', 'Visiting Scholar', false),
 ];
 
 let nextSessionId = 1;
+
+/** "9:30" or "09:30:00" as the "HH:MM:SS" of an ISO date-time. */
+function isoClock(time: string): string {
+  const [hours = '0', minutes = '0', seconds = '0'] = time.split(':');
+  return [hours, minutes, seconds].map((part) => part.padStart(2, '0')).join(':');
+}
 
 function session(
   day: string,
   startTime: string,
   endTime: string,
   typeId: string,
-  title: string,
+  title: string | null,
   locationId: string | null,
   presenterIds: string[] = [],
   abstract = '',
+  zone = 'Z',
 ): SymposiumSession {
   const id = String(nextSessionId++);
   return {
     id,
     symposiumId: SHOWN_SYMPOSIUM_ID,
-    date: `${day}T${startTime}Z`,
+    // The event's wall clock; a zone of its own may put the instant on another day in UTC.
+    date: `${day}T${isoClock(startTime)}${zone}`,
     startTime,
     endTime,
     title,
@@ -184,11 +196,15 @@ export const SESSIONS: SymposiumSession[] = [
   session(DAY1, '10:15:00', '11:00:00', '2', 'Reading a Marketplace', '3', ['8']),
   session(DAY1, '10:15:00', '11:30:00', '2', 'Interpreters in the Field', '4', ['11', '6']),
   session(DAY1, '11:05:00', '11:30:00', '2', 'Short Talks: Field Notes', '2', ['5']),
+  session(DAY1, '10:15:00', '11:00:00', '2', 'Story Circles', '12', ['7'], '  '),
   session(DAY1, '11:30:00', '12:30:00', '6', 'Lunch at the Food Trucks', '8'),
   session(DAY1, '12:30:00', '13:30:00', '3', 'Panel: Language and Trust', '1', ['7', '12'], 'A panel on how language choices build or break trust.'),
   session(DAY1, '13:45:00', '14:30:00', '2', 'Festivals and Calendars', '5', ['3']),
   session(DAY1, '13:45:00', '15:00:00', '2', 'Mapping Trade Routes', '6', ['10']),
   session(DAY1, '13:45:00', '14:30:00', '2', 'Hospitality Norms', '7', ['7']),
+  // Not a breakout, though it starts inside the afternoon's breakout window.
+  session(DAY1, '14:00:00', '14:15:00', '7', 'Badge Pick-up for Late Arrivals', '8'),
+  session(DAY1, '14:15:00', '15:00:00', '2', 'Hospitality Norms: Practice', '7', ['7']),
   session(DAY1, '15:15:00', '16:00:00', '8', 'Fireside Chat: Lessons from Deployment', '1', ['9'], ' '),
   // Day two
   session(DAY2, '08:00:00', '08:30:00', '1', 'Morning Announcements', '1'),
@@ -197,22 +213,27 @@ export const SESSIONS: SymposiumSession[] = [
   session(DAY2, '09:45:00', '10:45:00', '2', 'Sound and Song', '3', ['5']),
   session(DAY2, '09:45:00', '10:15:00', '2', 'Names and Titles', '6', ['4']),
   session(DAY2, '10:20:00', '10:45:00', '2', 'Polite Refusals', '6', ['4']),
+  session(DAY2, '10:30:00', '10:40:00', '2', 'Lightning Talk: Greetings', '12', ['6']),
+  session(DAY2, '10:50:00', '11:00:00', '1', null, null),
   session(DAY2, '11:00:00', '12:00:00', '9', 'Workshop: Briefing an Interpreter', '4', ['11'], 'Hands-on practice in preparing an interpreter.'),
   session(DAY2, '12:00:00', '13:00:00', '6', 'Lunch at the Food Trucks', '8'),
   session(DAY2, '13:00:00', '14:00:00', '5', 'Keynote: Regions and Readiness', '1', ['2'], 'How regional knowledge becomes everyday practice.'),
   session(DAY2, '14:15:00', '15:15:00', '3', 'Panel: Teaching Culture', '1', ['6', '12', '10']),
-  // Day three
-  session(DAY3, '08:30:00', '09:15:00', '4', 'Plenary: What We Heard', '1', ['12']),
-  session(DAY3, '09:30:00', '10:30:00', '2', 'Case Study: Coastal Towns', '5', ['10']),
-  session(DAY3, '09:30:00', '10:30:00', '2', 'Case Study: Mountain Villages', '7', ['3']),
-  session(DAY3, '09:30:00', '10:00:00', '2', 'Case Study: City Markets', '2', ['8']),
-  session(DAY3, '10:45:00', '11:30:00', '10', 'Closing Remarks', '1', ['9']),
+  // Day three: times as H:MM with single-digit hours, as some servers send them.
+  session(DAY3, '8:30', '9:15', '4', 'Plenary: What We Heard', '1', ['12'], '', '+09:00'),
+  session(DAY3, '9:30', '10:30', '2', 'Case Study: Coastal Towns', '5', ['10']),
+  session(DAY3, '9:30', '10:30', '2', 'Case Study: Mountain Villages', '7', ['3']),
+  session(DAY3, '9:30', '10:00', '2', 'Case Study: City Markets', '2', ['8']),
+  session(DAY3, '10:45', '11:30:00', '10', 'Closing Remarks', '1', ['9']),
+  session(DAY3, '11:45', '12:30', '2', 'Open Lab: Phrasebooks', '3', ['5']),
+  session(DAY3, '11:45', '12:15', '2', 'Open Lab: Map Reading', '12', ['6']),
 ];
 
 export const CONFERENCE_EVENTS: ConferenceEvent[] = [
   { id: '1', title: 'Registration', author: '', content: 'Collect badges in the Halvern lobby.', time: '900', header: 'Arrival' },
   { id: '2', title: 'Opening remarks', author: 'Grace Mwangi', content: 'Welcome and aims of the workshop.', time: '1000', header: 'Opening' },
   { id: '3', title: 'Research and the region', author: 'Yusuf Adeyemi', content: 'Why careful research matters for understanding the conflict.', time: '1000', header: 'Opening' },
+  { id: '9', title: 'Coffee', author: '', content: 'Coffee and tea outside the auditorium.', time: '0930', header: 'Break' },
   { id: '4', title: 'Panel I: Sources and methods', author: 'Salma Benhaddou', content: 'Fieldwork, archives and interviews.', time: '1100', header: 'Panel I' },
   { id: '5', title: 'Panel I: Discussion', author: 'Tomás Villareal', content: 'Questions from faculty and students.', time: '1100', header: 'Panel I' },
   { id: '6', title: 'Lunch', author: '', content: 'Served in the auditorium foyer.', time: 'Lunch', header: 'Break' },

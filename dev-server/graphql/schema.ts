@@ -2,6 +2,7 @@ import { buildSchema, type GraphQLSchema } from 'graphql';
 
 import {
   CONFERENCE_EVENTS,
+  type ConferenceEvent,
   LOCATIONS,
   PRESENTERS,
   SESSION_TYPES,
@@ -115,11 +116,42 @@ const SDL = /* GraphQL */ `
   }
 `;
 
-export const DEFAULT_PAGE_SIZE = 100;
+// Below the programme's length, so a client that reads only the first page misses sessions.
+export const DEFAULT_PAGE_SIZE = 10;
 const MAX_PAGE_SIZE = 500;
 
+/**
+ * What one server answers over GraphQL, which tests change to see the app react: the symposium
+ * records, the workshop's events, the page size of the sessions connection, a root field that
+ * fails, and a nested symposium on the sessions that differs from the polled record.
+ */
+export interface GraphQLState {
+  symposia: Symposium[];
+  /** The programme's sessions; tests edit them to see an edit reach the app after a poll. */
+  sessions: SymposiumSession[];
+  events: ConferenceEvent[];
+  /** Sessions per page when the request names no `first`. */
+  sessionPageSize: number;
+  /** A root field whose resolver throws, so its answer carries `errors`. */
+  failingField: string | null;
+  /** Laid over each session's nested symposium, so it no longer equals the polled record. */
+  nestedSymposiumPatch: Partial<Omit<Symposium, 'id'>> | null;
+}
+
+export function makeGraphQLState(): GraphQLState {
+  return {
+    symposia: copySymposia(),
+    sessions: SESSIONS.map((s) => ({ ...s, presenterIds: [...s.presenterIds] })),
+    events: CONFERENCE_EVENTS.map((e) => ({ ...e })),
+    sessionPageSize: DEFAULT_PAGE_SIZE,
+    failingField: null,
+    nestedSymposiumPatch: null,
+  };
+}
+
 /** The session as the schema shows it, with its nested records resolved. */
-function resolveSession(s: SymposiumSession, symposia: Symposium[]) {
+function resolveSession(s: SymposiumSession, state: GraphQLState) {
+  const symposium = state.symposia.find((sym) => sym.id === s.symposiumId) ?? null;
   return {
     id: s.id,
     date: s.date,
@@ -130,7 +162,7 @@ function resolveSession(s: SymposiumSession, symposia: Symposium[]) {
     type: SESSION_TYPES.find((t) => t.id === s.typeId) ?? null,
     location: LOCATIONS.find((l) => l.id === s.locationId) ?? null,
     presenters: s.presenterIds.map((id) => PRESENTERS.find((p) => p.id === id)).filter((p) => p !== undefined),
-    symposium: symposia.find((sym) => sym.id === s.symposiumId) ?? null,
+    symposium: symposium && state.nestedSymposiumPatch ? { ...symposium, ...state.nestedSymposiumPatch } : symposium,
   };
 }
 
@@ -138,7 +170,7 @@ const SORTABLE: Record<string, (s: SymposiumSession) => string> = {
   date: (s) => s.date,
   startTime: (s) => s.startTime,
   endTime: (s) => s.endTime,
-  title: (s) => s.title,
+  title: (s) => s.title ?? '',
 };
 
 function encodeCursor(offset: number): string {
@@ -161,8 +193,8 @@ interface SessionArgs {
   globalSearch?: string | null;
 }
 
-function sessionsBySymposium(args: SessionArgs, symposia: Symposium[]) {
-  let list = SESSIONS.filter((s) => s.symposiumId === args.symposiumId);
+function sessionsBySymposium(args: SessionArgs, state: GraphQLState) {
+  let list = state.sessions.filter((s) => s.symposiumId === args.symposiumId);
   const filter = args.filter ?? {};
   if (filter.date) list = list.filter((s) => s.date.split('T')[0] === filter.date);
   if (filter.typeId) list = list.filter((s) => s.typeId === filter.typeId);
@@ -180,9 +212,9 @@ function sessionsBySymposium(args: SessionArgs, symposia: Symposium[]) {
     list = [...list].sort((a, b) => (key(a) < key(b) ? -direction : key(a) > key(b) ? direction : 0));
   }
   const start = args.after ? decodeCursor(args.after) + 1 : 0;
-  const size = Math.min(Math.max(args.first ?? DEFAULT_PAGE_SIZE, 0), MAX_PAGE_SIZE);
+  const size = Math.min(Math.max(args.first ?? state.sessionPageSize, 0), MAX_PAGE_SIZE);
   const page = list.slice(start, start + size);
-  const edges = page.map((s, i) => ({ node: resolveSession(s, symposia), cursor: encodeCursor(start + i) }));
+  const edges = page.map((s, i) => ({ node: resolveSession(s, state), cursor: encodeCursor(start + i) }));
   return {
     edges,
     pageInfo: {
@@ -195,24 +227,33 @@ function sessionsBySymposium(args: SessionArgs, symposia: Symposium[]) {
 export const schema: GraphQLSchema = buildSchema(SDL);
 
 /**
- * Resolvers over one server's symposium records, which tests may edit (for example a new
+ * Resolvers over one server's state (above), which tests may edit (for example a new
  * `publishedDate`) to see the app notice the change.
  */
-export function makeRootValue(symposia: Symposium[]) {
-  return {
-    symposium: () => symposia,
-    symposiumByID: ({ id }: { id: string }) => symposia.find((s) => s.id === id) ?? null,
-    symposiumSessionBySymposiumID: (args: SessionArgs) => sessionsBySymposium(args, symposia),
+export function makeRootValue(state: GraphQLState) {
+  const resolvers: Record<string, (args: never) => unknown> = {
+    symposium: () => state.symposia,
+    symposiumByID: ({ id }: { id: string }) => state.symposia.find((s) => s.id === id) ?? null,
+    symposiumSessionBySymposiumID: (args: SessionArgs) => sessionsBySymposium(args, state),
     symposiumSessionsByIDs: ({ ids }: { ids: string[] }) =>
       ids
-        .map((id) => SESSIONS.find((s) => s.id === id))
+        .map((id) => state.sessions.find((s) => s.id === id))
         .filter((s) => s !== undefined)
-        .map((s) => resolveSession(s, symposia)),
+        .map((s) => resolveSession(s, state)),
     symposiumLocation: () => LOCATIONS,
     symposiumSessionType: () => SESSION_TYPES,
     symposiumPresenter: () => PRESENTERS,
-    conferenceEvents: () => CONFERENCE_EVENTS,
+    conferenceEvents: () => state.events,
   };
+  return Object.fromEntries(
+    Object.entries(resolvers).map(([field, resolve]) => [
+      field,
+      (args: never) => {
+        if (state.failingField === field) throw new Error(`fault switched on for the field ${field}`);
+        return resolve(args);
+      },
+    ]),
+  );
 }
 
 export function copySymposia(): Symposium[] {

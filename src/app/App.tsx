@@ -34,14 +34,26 @@ async function startUp(): Promise<void> {
 /** The app shell: start-up steps and the app-wide providers around the root component. */
 export function App() {
   // Built once for the app's life.
-  const [graphqlClient] = useState(createGraphQLClient);
+  const [graphql] = useState(createGraphQLClient);
+  // Nothing below asks the GraphQL client until its saved cache has been read back (or dropped).
+  const [cacheRestored, setCacheRestored] = useState(false);
 
   useEffect(() => {
     void startUp();
   }, []);
 
+  useEffect(() => {
+    let mounted = true;
+    void graphql.restored.then(() => {
+      if (mounted) setCacheRestored(true);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [graphql]);
+
   return (
-    <ApolloProvider client={graphqlClient}>
+    <ApolloProvider client={graphql.client}>
       <Provider store={store}>
         <ThemeProvider>
           {/* The sheet reads the safe area, so its provider stands inside the safe-area one. */}
@@ -49,9 +61,7 @@ export function App() {
             <SheetProvider>
               <PersistGate loading={null} persistor={persistor}>
                 <StatusBar backgroundColor={colors.MIRVO_DARK_BLUE} barStyle="light-content" animated={false} />
-                <TabHistoryProvider>
-                  <Wendora />
-                </TabHistoryProvider>
+                <TabHistoryProvider>{cacheRestored ? <Wendora /> : null}</TabHistoryProvider>
               </PersistGate>
               <AlertHost />
             </SheetProvider>

@@ -4,6 +4,7 @@ import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-c
 
 import { DrawerNavigator } from '../shell/navigation/DrawerNavigator';
 import { linkingConfig } from '../shell/navigation/linking';
+import { appNavigationRef } from '../shell/navigation/navigationRef';
 import { useNetworkState } from '../core/platform/network';
 import { lockPortrait } from '../core/platform/orientation';
 import { hideSplashScreen } from '../core/platform/splash';
@@ -54,7 +55,7 @@ export function Wendora() {
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <NetworkProvider value={network}>
-        <NavigationContainer linking={linkingConfig}>
+        <NavigationContainer ref={appNavigationRef} linking={linkingConfig}>
           <DrawerNavigator />
         </NavigationContainer>
         {showIntro === 'true' ? <AppIntro onDismissPress={dismissIntro} /> : null}

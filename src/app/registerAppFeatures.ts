@@ -2,6 +2,7 @@ import { guideStacks, guideSlot } from '../guides';
 import { learningStacks } from '../learning';
 import { registerStacks } from '../shell/navigation/stackRegistry';
 import { registerSlots } from '../shell/slots/featureSlots';
+import { symposiumSlot, symposiumStacks } from '../symposium';
 
 /**
  * Hands the shell every feature's stacks (in place of its placeholders) and the pieces one
@@ -9,6 +10,6 @@ import { registerSlots } from '../shell/slots/featureSlots';
  * tests that render the whole app.
  */
 export function registerAppFeatures(): void {
-  registerStacks({ ...guideStacks, ...learningStacks });
-  registerSlots({ guides: guideSlot });
+  registerStacks({ ...guideStacks, ...learningStacks, ...symposiumStacks });
+  registerSlots({ guides: guideSlot, symposium: symposiumSlot });
 }

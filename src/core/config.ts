@@ -87,3 +87,7 @@ export function getDelta(latitude: number, longitude: number, metres: number): M
     longitudeDelta: metres / (METRES_PER_DEGREE * Math.cos((latitude * Math.PI) / 180)),
   };
 }
+
+/** The event's food-truck document (a PDF of the organiser's), a setting of the release. */
+export const SYMPOSIUM_FOOD_TRUCKS_URL: string =
+  process.env.EXPO_PUBLIC_SYMPOSIUM_FOOD_TRUCKS_URL || `${CLOUDFRONT_URL}/symposium/food-trucks.pdf`;

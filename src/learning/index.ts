@@ -3,6 +3,7 @@ import { screens } from '../shell/navigation/screens';
 import { CompletedCertificatesNavigator } from './CompletedCertificatesNavigator';
 import { CoursesNavigator } from './CoursesNavigator';
 import { SearchNavigator } from './SearchNavigator';
+import { FavoritesNavigator, HomeNavigator } from './HomeNavigator';
 import { VideosNavigator } from './VideosNavigator';
 
 // The courses and videos: their hooks and rows (which the Home, Favourites and Search pages
@@ -22,6 +23,11 @@ export { SearchNavigator } from './SearchNavigator';
 export { SearchScreenRemix } from './screens/SearchScreenRemix';
 export { searchAll, categories, categoryKey, type SearchSection, type SearchSources } from './state/searchAll';
 export { CoursesNavigator } from './CoursesNavigator';
+export { HomeNavigator, FavoritesNavigator } from './HomeNavigator';
+export { HomeScreen } from './screens/HomeScreen';
+export { FavoritesScreen } from './screens/FavoritesScreen';
+export { HomeSymposiumBanner } from './components/HomeSymposiumBanner';
+export { toRows, newGuides, type ListRow } from './state/listRows';
 export { VideosNavigator } from './VideosNavigator';
 export { CoursesScreen } from './screens/CoursesScreen';
 export { CourseLandingScreen, type CourseRouteParams } from './screens/CourseLandingScreen';
@@ -83,8 +89,10 @@ export { base64OfUtf8, encodeQueryComponent } from './state/encoding';
 
 /** The stacks this feature shows, keyed by the routes that show them, for the app's entry to register. */
 export const learningStacks: StackTable = {
+  [screens.HomeNavigator]: HomeNavigator,
   [screens.CoursesNavigator]: CoursesNavigator,
   [screens.VideosNavigator]: VideosNavigator,
   [screens.CompletedCertificates]: CompletedCertificatesNavigator,
   [screens.Search]: SearchNavigator,
+  [screens.FavoritesNavigator]: FavoritesNavigator,
 };

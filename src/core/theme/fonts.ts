@@ -31,6 +31,7 @@ const FACE_FILES: Readonly<Record<FontFile, number>> = {
   'figtree/800ExtraBold/Figtree_800ExtraBold.ttf': require('@expo-google-fonts/figtree/800ExtraBold/Figtree_800ExtraBold.ttf'),
   'figtree/900Black/Figtree_900Black.ttf': require('@expo-google-fonts/figtree/900Black/Figtree_900Black.ttf'),
   'questrial/400Regular/Questrial_400Regular.ttf': require('@expo-google-fonts/questrial/400Regular/Questrial_400Regular.ttf'),
+  'roboto-mono/400Regular/RobotoMono_400Regular.ttf': require('@expo-google-fonts/roboto-mono/400Regular/RobotoMono_400Regular.ttf'),
   'roboto/100Thin/Roboto_100Thin.ttf': require('@expo-google-fonts/roboto/100Thin/Roboto_100Thin.ttf'),
   'roboto/100Thin_Italic/Roboto_100Thin_Italic.ttf': require('@expo-google-fonts/roboto/100Thin_Italic/Roboto_100Thin_Italic.ttf'),
   'roboto/300Light/Roboto_300Light.ttf': require('@expo-google-fonts/roboto/300Light/Roboto_300Light.ttf'),

@@ -75,6 +75,8 @@ export const icons = {
   EMAIL: { name: 'mail-outline', type: 'ionicon' },
   CHEVRON_RIGHT: { name: 'chevron-forward-outline', type: 'ionicon' },
   CHEVRON_DOWN: { name: 'chevron-down-outline', type: 'ionicon' },
+  ANGLE_RIGHT: { name: 'angle-right', type: 'font-awesome' },
+  ANGLE_DOWN: { name: 'angle-down', type: 'font-awesome' },
   BUILDING: { name: 'location-sharp', type: 'ionicon' },
 } as const satisfies Record<string, IconEntry>;
 

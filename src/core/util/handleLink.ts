@@ -1,9 +1,10 @@
 import { openExternalUrl } from '../platform/links';
 import { log } from '../log';
 
-// Only these leave the app: web pages, e-mail and telephone numbers. Anything else (intent:,
-// file:, javascript:, another app's scheme) could be used to reach into the phone, so it is refused.
-const OPENABLE_SCHEMES = ['http:', 'https:', 'mailto:', 'tel:'];
+// Only these leave the app: web pages, e-mail, telephone numbers and map places. Anything else
+// (intent:, file:, javascript:, another app's scheme) could be used to reach into the phone, so it
+// is refused.
+const OPENABLE_SCHEMES = ['http:', 'https:', 'mailto:', 'tel:', 'geo:'];
 
 /** Whether an address uses one of the schemes the app opens outside itself. */
 export function isOpenableLink(url: unknown): url is string {

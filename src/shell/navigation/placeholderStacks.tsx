@@ -8,22 +8,22 @@ import { NotesNavigator } from '../notes/NotesNavigator';
 import { SettingNavigator } from '../settings/SettingNavigator';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { routeTree, type StackRoute } from './routeTree';
-import { screens, stackRoutes } from './screens';
+import { SymposiumScreens, screens, stackRoutes } from './screens';
 
 // Stand-ins for the stacks that the features build. Each registers the same screen names as
 // the real stack, so moves between tabs, the back rule and deep links already work on them.
 
 /** The symposium's screens, in the order its stack registers them. */
 const symposiumRouteNames: readonly string[] = [
-  'SymposiumMainScreen',
-  'SymposiumScheduleScreen',
-  'PresenterInfoScreen',
-  'FeaturedSpeakerScreen',
-  'PresenterScreen',
-  'PresentationScreen',
-  'LocationScreen',
-  'SymposiumContact',
-  'SymposiumArbitration',
+  SymposiumScreens.SymposiumMainScreen,
+  SymposiumScreens.ScheduleScreen,
+  SymposiumScreens.PresenterInfoScreen,
+  SymposiumScreens.FeaturedSpeakerScreen,
+  SymposiumScreens.PresenterScreen,
+  SymposiumScreens.PresentationScreen,
+  SymposiumScreens.LocationScreen,
+  SymposiumScreens.SymposiumContactScreen,
+  SymposiumScreens.SymposiumPolicyScreen,
 ];
 
 const Stack = createStackNavigator();

@@ -63,4 +63,19 @@ export const stackRoutes = {
   SymposiumNavigator: 'SymposiumNavigator',
 } as const;
 
+/** Route names of the symposium area; the workshop page stands in the Home stack. */
+export const SymposiumScreens = {
+  SymposiumNavigator: stackRoutes.SymposiumNavigator,
+  SymposiumMainScreen: 'SymposiumMainScreen',
+  ScheduleScreen: 'SymposiumScheduleScreen',
+  PresenterInfoScreen: 'PresenterInfoScreen',
+  FeaturedSpeakerScreen: 'FeaturedSpeakerScreen',
+  PresenterScreen: 'PresenterScreen',
+  PresentationScreen: 'PresentationScreen',
+  LocationScreen: 'LocationScreen',
+  SymposiumContactScreen: 'SymposiumContact',
+  SymposiumPolicyScreen: 'SymposiumArbitration',
+  AcademicWorkshop: stackRoutes.AcademicWorkshop,
+} as const;
+
 export { socialIcons, type SocialIcon } from './socialIcons';

@@ -10,6 +10,7 @@
 import type { ComponentType } from 'react';
 
 import type { Guide } from '../../core/store/slices/guides';
+import type { UseSymposiumOptions, UseSymposiumResult } from '../../core/symposium/records';
 
 /** What a page of another feature may ask of the guide list. */
 export type GuideSlotOptions = {
@@ -39,8 +40,16 @@ export type GuideSlot = {
   GuideListItem: ComponentType<GuideListItemSlotProps>;
 };
 
+/** The symposium's data hook and the workshop page, for the Home stack and its banner. */
+export type SymposiumSlot = {
+  useSymposium: (options?: UseSymposiumOptions) => UseSymposiumResult;
+  /** The workshop page (no props), a screen of the Home stack. */
+  AcademicWorkshop: ComponentType;
+};
+
 export type FeatureSlots = {
   guides?: GuideSlot;
+  symposium?: SymposiumSlot;
 };
 
 let slots: FeatureSlots = {};

@@ -42,8 +42,8 @@ beforeAll(() =>
 );
 
 describe('icons', () => {
-  it('has the 48 named glyphs', () => {
-    expect(entries).toHaveLength(48);
+  it('has the 50 named glyphs', () => {
+    expect(entries).toHaveLength(50);
     expect(icons.BACK).toEqual(icons.PREV);
   });
 

@@ -112,12 +112,13 @@ const FACE_KEYS = [
   'alverata-irregular-sb', 'alverata-lt-italic', 'alverata-lt', 'alverata-md-italic', 'alverata-md',
   'alverata-sb-italic', 'alverata-sb',
   'Questrial-Regular',
+  'Roboto Mono',
   'URWGothic-Book', 'URWGothic-BookOblique', 'URWGothic-Demi', 'URWGothic-DemiOblique',
 ];
 
 describe('fonts', () => {
-  it('has a face for each of the 55 keys', () => {
-    expect(FACE_KEYS).toHaveLength(55);
+  it('has a face for each of the 56 keys', () => {
+    expect(FACE_KEYS).toHaveLength(56);
     expect(Object.keys(FONT_FACES).sort()).toEqual([...FACE_KEYS].sort());
     for (const face of Object.values(FONT_FACES)) expect(face).toBeDefined();
   });

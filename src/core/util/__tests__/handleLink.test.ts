@@ -19,6 +19,8 @@ describe('handleLink', () => {
     'HTTPS://EXAMPLE.ORG/A?b=c#d',
     'mailto:someone@example.org',
     'tel:+15551234567',
+    'geo:35.0456,-85.3097?q=Restaurants',
+    'geo:0,0?q=35.04,-85.30(Halvern%20Auditorium)',
   ])('opens %s outside the app', async (url) => {
     await expect(handleLink(url)).resolves.toBe(true);
     expect(openURL).toHaveBeenCalledWith(url);

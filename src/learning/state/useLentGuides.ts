@@ -1,0 +1,14 @@
+import type { GuideSlotResult } from '../../shell/slots/featureSlots';
+import { getSlot } from '../../shell/slots/featureSlots';
+
+const NO_GUIDES: GuideSlotResult = { guides: [], loaded: true };
+const useNoGuides = (): GuideSlotResult => NO_GUIDES;
+
+/**
+ * The guide list lent by the guide feature; an empty, loaded list when nobody lent it. The slot
+ * is filled before the first render, so a component keeps one hook for its life.
+ */
+export function useLentGuides(): GuideSlotResult {
+  const useGuides = getSlot('guides')?.useGuides ?? useNoGuides;
+  return useGuides();
+}

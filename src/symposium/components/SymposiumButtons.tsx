@@ -1,0 +1,105 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+
+import { useTheme, type IconEntry, type ThemeToken } from '../../core/theme';
+import { handleLink } from '../../core/util/handleLink';
+import { SymposiumScreens } from '../../shell/navigation/screens';
+import { RESTAURANTS_LATITUDE, RESTAURANTS_LONGITUDE, SYMPOSIUM_SURVEY_URL } from '../config';
+import { restaurantsLink } from '../state/links';
+import { SymposiumNavigationButton } from './SymposiumNavigationButton';
+
+export type SymposiumButtonsProps = {
+  /** The stack navigation of the landing screen; moves through it record no tab history. */
+  navigation: NavigationProp<ParamListBase>;
+  /** The shown symposium's id; absent until it is known. */
+  symposiumID?: string;
+};
+
+type GridButton = {
+  label: string;
+  icon: IconEntry;
+  row: ThemeToken;
+  press: (props: SymposiumButtonsProps) => void;
+};
+
+function openLink(link: string | undefined) {
+  // A failure is logged by handleLink; the grid stays as it is.
+  if (link) void handleLink(link);
+}
+
+/** The landing grid, row by row. */
+export const SYMPOSIUM_GRID: readonly (readonly GridButton[])[] = [
+  [
+    {
+      label: 'Program',
+      icon: { name: 'calendar-outline', type: 'ionicon' },
+      row: 'ROW_ONE_BUTTON',
+      press: ({ navigation, symposiumID }) => navigation.navigate(SymposiumScreens.ScheduleScreen, { symposiumID }),
+    },
+  ],
+  [
+    {
+      label: 'Presenters',
+      icon: { name: 'people-circle-outline', type: 'ionicon' },
+      row: 'ROW_TWO_BUTTON',
+      press: ({ navigation, symposiumID }) => navigation.navigate(SymposiumScreens.PresenterInfoScreen, { symposiumID }),
+    },
+    {
+      label: 'Locations',
+      icon: { name: 'location-outline', type: 'ionicon' },
+      row: 'ROW_TWO_BUTTON',
+      press: ({ navigation }) => navigation.navigate(SymposiumScreens.LocationScreen),
+    },
+  ],
+  [
+    {
+      label: 'Restaurants',
+      icon: { name: 'fast-food-outline', type: 'ionicon' },
+      row: 'ROW_THREE_BUTTON',
+      press: () => openLink(restaurantsLink(RESTAURANTS_LATITUDE, RESTAURANTS_LONGITUDE)),
+    },
+    { label: 'Survey', icon: { name: 'help-circle-outline', type: 'ionicon' }, row: 'ROW_THREE_BUTTON', press: () => openLink(SYMPOSIUM_SURVEY_URL) },
+  ],
+  [
+    {
+      label: 'Contact',
+      icon: { name: 'call-outline', type: 'ionicon' },
+      row: 'ROW_FOUR_BUTTON',
+      press: ({ navigation }) => navigation.navigate(SymposiumScreens.SymposiumContactScreen),
+    },
+    {
+      label: 'Policy',
+      icon: { name: 'checkmark-circle-outline', type: 'ionicon' },
+      row: 'ROW_FOUR_BUTTON',
+      press: ({ navigation }) => navigation.navigate(SymposiumScreens.SymposiumPolicyScreen),
+    },
+  ],
+];
+
+/** The seven buttons of the landing screen, in four rows of equal height. */
+export function SymposiumButtons(props: SymposiumButtonsProps) {
+  const theme = useTheme();
+  return (
+    <View style={styles.grid}>
+      {SYMPOSIUM_GRID.map((row) => (
+        <View key={row[0].label} style={styles.row}>
+          {row.map((button) => (
+            <SymposiumNavigationButton
+              key={button.label}
+              bgColor={theme[button.row]}
+              icon={button.icon}
+              buttonText={button.label}
+              onPress={() => button.press(props)}
+            />
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+// Colours come from the theme per button; the layout does not depend on it.
+const styles = StyleSheet.create({
+  grid: { flex: 1, marginHorizontal: '4.5%' },
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+});

@@ -1,0 +1,72 @@
+import { useMemo } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { SymposiumPresenter } from '../../core/symposium/records';
+import { FontFamily, useTheme, vslarge, type Theme } from '../../core/theme';
+import { LoadingIndicator } from '../../shell/loaders/LoadingIndicator';
+import { useRouteParams } from '../../shell/navigation/useRouteParams';
+import { DropDownButton } from '../components/DropDownButton';
+import { SymposiumNotice } from '../components/SymposiumNotice';
+import { SymposiumPage } from '../components/SymposiumPage';
+import { idOf, recordOf, textOf } from '../state/fields';
+import { MISSING_RECORD_TEXT, SYMPOSIUM_READ_FAILED_TEXT } from '../state/programmeTexts';
+import { sessionsOfPresenter } from '../state/sessionTexts';
+import { useSymposium } from '../state/useSymposium';
+
+/** "Title First Last" of a presenter page; absent parts draw as nothing. */
+function nameLine(presenter: Record<string, unknown>): string {
+  return [textOf(presenter.title), textOf(presenter.FName), textOf(presenter.LName)].filter((part) => part !== '').join(' ');
+}
+
+/** One presenter's sessions, each a card that opens to its details. */
+export function PresenterScreen() {
+  const theme = useTheme();
+  const styles = useMemo(() => getStyles(theme), [theme]);
+  const presenter = recordOf(useRouteParams<{ presenter?: SymposiumPresenter }>()?.presenter);
+  const { symposium, loadingSymposia } = useSymposium();
+  const { sessions, presenters, loadingSessions, loadingPresenters } = useSymposium({ symposiumId: symposium?.id });
+  const ready = sessions.length > 0 && presenters.length > 0;
+  const own = useMemo(
+    () => (ready && presenter !== undefined ? sessionsOfPresenter(sessions, presenter.id) : undefined),
+    [ready, sessions, presenter],
+  );
+
+  if (presenter === undefined) {
+    return (
+      <SymposiumPage useBackground={false}>
+        <SymposiumNotice text={MISSING_RECORD_TEXT} />
+      </SymposiumPage>
+    );
+  }
+  // Until both lists are in, the page waits; once the reads have ended without them it says so.
+  const stillLoading = loadingSymposia || loadingSessions || loadingPresenters;
+  return (
+    <SymposiumPage useBackground={false}>
+      <View style={styles.page}>
+        <Text style={styles.name}>{nameLine(presenter)}</Text>
+        {own !== undefined ? (
+          <ScrollView>
+            {own.map((session, index) => (
+              <DropDownButton
+                key={idOf(session.id) ?? `session-${index}`}
+                presentation={session}
+                isOpen={own.length === 1}
+              />
+            ))}
+          </ScrollView>
+        ) : stillLoading ? (
+          <LoadingIndicator />
+        ) : (
+          <SymposiumNotice text={SYMPOSIUM_READ_FAILED_TEXT} />
+        )}
+      </View>
+    </SymposiumPage>
+  );
+}
+
+function getStyles(theme: Theme) {
+  return StyleSheet.create({
+    page: { flex: 1, padding: 10 },
+    name: { fontFamily: FontFamily.AlverataBold, fontSize: vslarge, color: theme.PRIMARY_TEXT, marginVertical: 30 },
+  });
+}

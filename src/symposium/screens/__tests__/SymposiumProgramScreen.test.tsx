@@ -1,0 +1,86 @@
+/**
+ * Drawing counts of the programme on the content server: polls that bring nothing new draw
+ * nothing, and choosing a day draws it in one go.
+ */
+import type { ApolloClient, NormalizedCacheObject } from '@apollo/client';
+import { Profiler } from 'react';
+
+import { withContentServer } from '../../../../test/contentServer';
+import { countPendingRequests, graphqlOperations, makeGraphQLClient, requestsSettled } from '../../../../test/graphql';
+import { act, fireEvent, render, screen, waitFor } from '../../../../test/render';
+import { SYMPOSIUM_POLL_INTERVAL_MS } from '../../state/symposiumRules';
+import { SymposiumProgramScreen } from '../SymposiumProgramScreen';
+
+const server = withContentServer();
+jest.setTimeout(60_000);
+
+// 23:30 on 13 April in Chicago: the 13th is today.
+const NOW = new Date('2027-04-14T04:30:00Z');
+const LONG = { timeout: 20_000 };
+
+let client: ApolloClient<NormalizedCacheObject>;
+beforeAll(countPendingRequests);
+beforeEach(async () => {
+  client = await makeGraphQLClient();
+  // Real sockets under fake clocks: only the timers the app sets are faked.
+  jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  jest.spyOn(Date.prototype, 'getTimezoneOffset').mockReturnValue(300);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  client.stop();
+});
+
+const settle = () => act(requestsSettled);
+const chosenTab = () => screen.getAllByRole('tab').find((tab) => tab.props.accessibilityState?.selected);
+
+async function mountCounted() {
+  const commits: string[] = [];
+  render(
+    <Profiler id="programme" onRender={(id) => commits.push(id)}>
+      <SymposiumProgramScreen />
+    </Profiler>,
+    { apolloClient: client },
+  );
+  await waitFor(() => expect(screen.getAllByRole('tab')).toHaveLength(3), LONG);
+  await settle();
+  // Whatever the first answers still had to draw (images, late lists) is done before counting.
+  await act(async () => {
+    jest.advanceTimersByTime(1_000);
+  });
+  await settle();
+  return commits;
+}
+
+describe('SymposiumProgramScreen drawing', () => {
+  it('commits nothing when a poll brings the same answer', async () => {
+    const commits = await mountCounted();
+    server.requests().length = 0;
+    commits.length = 0;
+
+    await act(async () => {
+      jest.advanceTimersByTime(SYMPOSIUM_POLL_INTERVAL_MS);
+    });
+    await settle();
+
+    // The poll did ask the server; its unchanged answer drew nothing.
+    expect(graphqlOperations(server.requests()).length).toBeGreaterThan(0);
+    expect(commits).toEqual([]);
+    expect(chosenTab()?.props.accessibilityLabel).toBe('2027-04-13');
+  });
+
+  it('commits once when a day tab is pressed', async () => {
+    const commits = await mountCounted();
+    expect(chosenTab()?.props.accessibilityLabel).toBe('2027-04-13');
+    commits.length = 0;
+
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('2027-04-15'));
+    });
+
+    expect(commits).toHaveLength(1);
+    expect(chosenTab()?.props.accessibilityLabel).toBe('2027-04-15');
+    expect(screen.getByText('Closing Remarks')).toBeTruthy();
+  });
+});
