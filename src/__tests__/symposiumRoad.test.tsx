@@ -87,6 +87,7 @@ beforeEach(async () => {
   openUrl = jest.spyOn(links, 'openExternalUrl').mockResolvedValue();
   await restartStore(async () => {
     await AsyncStorage.setItem('persist:root', savedFavourites());
+    await AsyncStorage.setItem('@HAS_LAUNCHED', 'true');
   });
 });
 afterEach(() => {
@@ -112,7 +113,9 @@ async function minutes(n: number) {
 
 async function startOnHome() {
   const app = render(<App />);
-  expect(await screen.findByText('Recently Added Courses', {}, LONG)).toBeTruthy();
+  await waitFor(() => expect(appNavigationRef.isReady()).toBe(true), LONG);
+  await settle();
+  expect(screen.getByText('Recently Added Courses')).toBeTruthy();
   return app;
 }
 
