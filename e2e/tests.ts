@@ -377,9 +377,8 @@ export const suites: Suite[] = [
         await page.getByRole('tab', { name: 'Guides 3 of 5' }).click({ timeout: 20000 });
         await page.getByText('World Guides', { exact: true }).waitFor({ timeout: 10000 });
         await expectAddress(page, '/guides');
-        await page.getByRole('button', { name: 'menu', exact: true }).first().click();
-        await page.getByText('Settings', { exact: true }).click({ timeout: 5000 });
-        await page.getByRole('heading', { name: 'SettingsMainScreen' }).waitFor({ timeout: 5000 });
+        await openDrawerPage(page, 'Settings');
+        await page.getByText('Low Data Mode', { exact: true }).locator('visible=true').first().waitFor({ timeout: 5000 });
         await expectAddress(page, '/settings');
       },
     },

@@ -10,6 +10,7 @@ import { FlashList } from '@shopify/flash-list';
 import { Alert, Linking, ScrollView, StyleSheet, TextInput, type AlertButton } from 'react-native';
 
 import { useContentServer } from '../../test/contentServer';
+import { guideRowOptions } from '../../test/guideRows';
 import { failNextWrite, holdNextWrite } from '../../test/doubles/expoSqlite';
 import { setNetworkState } from '../../test/doubles/netInfo';
 import { lastVideoProps, videoMounts } from '../../test/doubles/video';
@@ -23,7 +24,7 @@ import { darkTheme } from '../core/theme';
 import { PRIVACY_FAILED_TEXT } from '../shell/about/PrivacyScreen';
 import { PRIVACY_PAGE_URL } from '../shell/drawer/links';
 import { drawerRoutes } from '../shell/navigation/tables';
-import { EMPTY_NOTES_TEXT } from '../shell/notes/NotesScreen';
+import { EMPTY_NOTES_TEXT, EmptyNotesMessage } from '../shell/notes/NotesScreen';
 import { NOTE_NOT_SAVED_TITLE } from '../shell/notes/useNoteAutosave';
 import { WIFI_ONLY_MESSAGE } from '../core/guides/download/downloadRules';
 import { SETTING_NOT_SAVED_TITLE } from '../shell/settings/ToggleSwitch';
@@ -113,7 +114,8 @@ async function openDrawerPage(title: string) {
  * the drawn rows in the tree is not the order on screen: the list's data is.
  */
 const noteRows = (): string[] => {
-  const lists = screen.UNSAFE_queryAllByType(FlashList);
+  // Other tabs stay mounted with their own lists: the notes list is the one its rows are drawn by.
+  const lists = screen.UNSAFE_queryAllByType(FlashList).filter((list) => list.props.ListEmptyComponent === EmptyNotesMessage);
   if (lists.length === 0) return [];
   const rows = screen.queryAllByRole('button', { name: /^note / }).map((row) => row.props.accessibilityLabel as string);
   const shown = (lists[0].props.data as { title: string }[]).map((entry) => `note ${entry.title}`);
@@ -248,7 +250,7 @@ describe('the drawer pages road', () => {
     setNetworkState({ type: 'cellular' as never, isConnected: true, isInternetReachable: true });
     await press(screen.getByRole('button', { name: 'Guides 3 of 5' }));
     const peru = await screen.findByLabelText('Peru guide 5 of 6', {}, LONG);
-    await press(within(peru).getByLabelText('options'));
+    await press(guideRowOptions(peru));
     const sheet = await screen.findByTestId('options-sheet-body');
     await press(within(sheet).getByLabelText('Download guide to phone'));
     await waitFor(() => expect(lastAlert()?.message).toBe(WIFI_ONLY_MESSAGE), LONG);
@@ -260,7 +262,7 @@ describe('the drawer pages road', () => {
     await flipSwitch('WiFi Only Downloads');
     await waitFor(() => expect(switchNamed('WiFi Only Downloads').props.value).toBe(false));
     await press(screen.getByRole('button', { name: 'Guides 3 of 5' }));
-    await press(within(await screen.findByLabelText('Peru guide 5 of 6', {}, LONG)).getByLabelText('options'));
+    await press(guideRowOptions(await screen.findByLabelText('Peru guide 5 of 6', {}, LONG)));
     await press(within(await screen.findByTestId('options-sheet-body')).getByLabelText('Download guide to phone'));
     const peruState = () => storeModule.store.getState().guides.availableGuides.find((guide) => guide.name === 'Peru');
     await waitFor(() => expect(peruState()?.downloadState.downloadStatus).toBe('downloaded'), LONG);

@@ -13,6 +13,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Alert } from 'react-native';
 
 import { useContentServer } from '../../test/contentServer';
+import { guideRowOptions } from '../../test/guideRows';
 import { __fsRoot } from '../../test/doubles/expoFileSystem';
 import { networkStates, setNetworkState } from '../../test/doubles/netInfo';
 import { __pdfRequests } from '../../test/doubles/reactNativePdf';
@@ -174,14 +175,14 @@ describe('the search road', () => {
     expect(chip('Guides', true)).toBeTruthy();
 
     // The favourite from the row's options: the sections are rebuilt with the new mark.
-    await press(within(screen.getByLabelText('Peru guide 1 of 1')).getByLabelText('options'));
+    await press(guideRowOptions(screen.getByLabelText('Peru guide 1 of 1')));
     await press(await screen.findByLabelText('Add guide to Favorites'));
     await waitFor(() => expect(peru()?.isFavorited).toBe(true));
     const { hideOptionsSheet } = require('../shell/options/sheet') as typeof import('../shell/options/sheet');
     await act(async () => {
       await hideOptionsSheet();
     });
-    await waitFor(() => expect(within(screen.getByLabelText('Peru guide 1 of 1')).getByLabelText('favorites')).toBeTruthy());
+    await waitFor(() => expect(guideRowOptions(screen.getByLabelText('Peru guide 1 of 1'), 'favorites')).toBeTruthy());
     expect(screen.getByLabelText('Search').props.value).toBe('peru');
     expect(chip('Guides', true)).toBeTruthy();
 
@@ -295,7 +296,7 @@ describe('the guide map and resources road', () => {
     await openApp();
     await press(screen.getByRole('button', { name: 'Guides 3 of 5' }));
     const row = await screen.findByLabelText('Peru guide 5 of 6', {}, LONG);
-    await press(within(row).getByLabelText('options'));
+    await press(guideRowOptions(row));
     await press(await screen.findByLabelText('Download guide to phone'));
     await waitFor(() => expect(peru()?.downloadState.downloadStatus).toBe('downloaded'), LONG);
     const mediaFolder = peru()!.pathToGuide!;
