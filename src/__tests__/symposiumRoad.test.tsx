@@ -113,8 +113,12 @@ async function minutes(n: number) {
 
 async function startOnHome() {
   const app = render(<App />);
+  // Waiting with findByText here would move the fake clock on at every try; the navigation
+  // container being ready is enough, a few turns later the tab draws.
   await waitFor(() => expect(appNavigationRef.isReady()).toBe(true), LONG);
-  await settle();
+  await act(async () => {
+    for (let turn = 0; turn < 20; turn += 1) await new Promise((resolve) => setImmediate(resolve));
+  });
   expect(screen.getByText('Recently Added Courses')).toBeTruthy();
   return app;
 }
@@ -172,6 +176,7 @@ describe('the symposium road', () => {
 
   it('Favourites lists the favourite guide and course; removing one drops its row with no request', async () => {
     await startOnHome();
+    await settle();
     await press(screen.getByRole('button', { name: 'Favorites 5 of 5' }));
     expect(await screen.findByText('Favorite Courses')).toBeTruthy();
     expect(screen.getByText('Favorite Guides')).toBeTruthy();
