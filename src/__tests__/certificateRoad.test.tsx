@@ -8,6 +8,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, ScrollView } from 'react-native';
 
+import { restartStore } from '../../test/restartableStore';
 import { withContentServer } from '../../test/contentServer';
 import { eventsNamed } from '../../test/doubles/analytics';
 import { openedPages, pagesLoaded, refuseOpens, withBrowser } from '../../test/doubles/browser';
@@ -33,30 +34,8 @@ jest.mock('expo-screen-orientation', () => require('../../test/doubles/screenOri
 
 // The app keeps one store for its life. A restart is a new store read back from the same
 // key-value storage, as when the phone starts the app again after it was killed.
-jest.mock('../core/store/store', () => {
-  const actual = jest.requireActual('../core/store/store');
-  let current = { store: actual.store, persistor: actual.persistor };
-  const restartable = {
-    ...actual,
-    __esModule: true,
-    /** `forget`: the phone's saved state is gone too (a fresh install). */
-    restartStore: async (forget = false) => {
-      await current.persistor.flush();
-      current.persistor.pause();
-      if (forget) {
-        const storageModule = require('@react-native-async-storage/async-storage');
-        const storage = storageModule.default ?? storageModule;
-        await storage.removeItem(`persist:${actual.PERSIST_KEY}`);
-      }
-      current = actual.makeStore();
-    },
-  };
-  Object.defineProperty(restartable, 'store', { get: () => current.store, enumerable: true });
-  Object.defineProperty(restartable, 'persistor', { get: () => current.persistor, enumerable: true });
-  return restartable;
-});
+jest.mock('../core/store/store', () => require('../../test/restartableStore').restartableStoreModule());
 
-const restartStore = (storeModule as unknown as { restartStore: (forget?: boolean) => Promise<void> }).restartStore;
 
 const server = withContentServer();
 withBrowser();

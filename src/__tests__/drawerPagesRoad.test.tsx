@@ -9,6 +9,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { FlashList } from '@shopify/flash-list';
 import { Alert, Linking, ScrollView, StyleSheet, TextInput, type AlertButton } from 'react-native';
 
+import { restartStore } from '../../test/restartableStore';
 import { useContentServer } from '../../test/contentServer';
 import { guideRowOptions } from '../../test/guideRows';
 import { failNextWrite, holdNextWrite } from '../../test/doubles/expoSqlite';
@@ -32,29 +33,8 @@ import { SETTING_NOT_SAVED_TITLE } from '../shell/settings/ToggleSwitch';
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
 // A restart is a new store read back from the same key-value storage; the notes file stays too.
-jest.mock('../core/store/store', () => {
-  const actual = jest.requireActual('../core/store/store');
-  let current = { store: actual.store, persistor: actual.persistor };
-  const restartable = {
-    ...actual,
-    __esModule: true,
-    restartStore: async (forget = false) => {
-      await current.persistor.flush();
-      current.persistor.pause();
-      if (forget) {
-        const storageModule = require('@react-native-async-storage/async-storage');
-        const storage = storageModule.default ?? storageModule;
-        await storage.removeItem(`persist:${actual.PERSIST_KEY}`);
-      }
-      current = actual.makeStore();
-    },
-  };
-  Object.defineProperty(restartable, 'store', { get: () => current.store, enumerable: true });
-  Object.defineProperty(restartable, 'persistor', { get: () => current.persistor, enumerable: true });
-  return restartable;
-});
+jest.mock('../core/store/store', () => require('../../test/restartableStore').restartableStoreModule());
 
-const restartStore = (storeModule as unknown as { restartStore: (forget?: boolean) => Promise<void> }).restartStore;
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- registers Jest hooks; not a React hook
 const server = useContentServer();

@@ -12,6 +12,8 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Paths } from 'expo-file-system';
 import { Alert, type AlertButton } from 'react-native';
 
+import { guideRowOptions } from '../../test/guideRows';
+import { restartStore } from '../../test/restartableStore';
 import { useContentServer } from '../../test/contentServer';
 import { __fsRoot, __pathOf } from '../../test/doubles/expoFileSystem';
 import { setNetworkState } from '../../test/doubles/netInfo';
@@ -27,29 +29,8 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 
 // The app keeps one store for its life. A restart is a new store read back from
 // the same key-value storage, as when the phone starts the app again after it was killed.
-jest.mock('../core/store/store', () => {
-  const actual = jest.requireActual('../core/store/store');
-  let current = { store: actual.store, persistor: actual.persistor };
-  const restartable = {
-    ...actual,
-    __esModule: true,
-    /** `forget`: the phone's saved state is gone too (a fresh install). */
-    restartStore: async (forget = false) => {
-      await current.persistor.flush();
-      current.persistor.pause();
-      if (forget) {
-        const storageModule = require('expo-sqlite/kv-store');
-        await (storageModule.default ?? storageModule).clear();
-      }
-      current = actual.makeStore();
-    },
-  };
-  Object.defineProperty(restartable, 'store', { get: () => current.store, enumerable: true });
-  Object.defineProperty(restartable, 'persistor', { get: () => current.persistor, enumerable: true });
-  return restartable;
-});
+jest.mock('../core/store/store', () => require('../../test/restartableStore').restartableStoreModule());
 
-const restartStore = (storeModule as unknown as { restartStore: (forget?: boolean) => Promise<void> }).restartStore;
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- registers Jest hooks; not a React hook
 const server = useContentServer();
@@ -136,11 +117,8 @@ function progressBarOf(name: string): Node | undefined {
 const downloadedRows = () => screen.queryAllByLabelText(/ guide \d+ of \d+$/).filter((row) => /of 1$/.test(row.props.accessibilityLabel));
 
 async function openOptionsOfRow(row: Node) {
-  // The options button stands beside the row's button, in the same line.
-  const line = screen.getAllByTestId('guide-row').find((candidate) => within(candidate).queryAllByRole('button').includes(row));
-  if (line === undefined) throw new Error(`No line holds the row ${row.props.accessibilityLabel}`);
   await act(async () => {
-    fireEvent.press(within(line).getByLabelText('options'));
+    fireEvent.press(guideRowOptions(row));
   });
   await screen.findByTestId('options-sheet-body');
 }

@@ -9,6 +9,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { restartStore } from '../../test/restartableStore';
 import { useContentServer } from '../../test/contentServer';
 import { eventsNamed } from '../../test/doubles/analytics';
 import { isKeptAwake } from '../../test/doubles/keepAwake';
@@ -40,28 +41,8 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 jest.mock('expo-screen-orientation', () => require('../../test/doubles/screenOrientation'));
 
 // A restart is a new store read back from the same key-value storage.
-jest.mock('../core/store/store', () => {
-  const actual = jest.requireActual('../core/store/store');
-  let current = { store: actual.store, persistor: actual.persistor };
-  const restartable = {
-    ...actual,
-    __esModule: true,
-    restartStore: async (forget = false) => {
-      await current.persistor.flush();
-      current.persistor.pause();
-      if (forget) {
-        const storageModule = require('expo-sqlite/kv-store');
-        await (storageModule.default ?? storageModule).clear();
-      }
-      current = actual.makeStore();
-    },
-  };
-  Object.defineProperty(restartable, 'store', { get: () => current.store, enumerable: true });
-  Object.defineProperty(restartable, 'persistor', { get: () => current.persistor, enumerable: true });
-  return restartable;
-});
+jest.mock('../core/store/store', () => require('../../test/restartableStore').restartableStoreModule());
 
-const restartStore = (storeModule as unknown as { restartStore: (forget?: boolean) => Promise<void> }).restartStore;
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- registers Jest hooks; not a React hook
 const server = useContentServer();

@@ -12,6 +12,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import { restartStore } from '../../test/restartableStore';
 import { useContentServer } from '../../test/contentServer';
 import { guideRowOptions } from '../../test/guideRows';
 import { __fsRoot } from '../../test/doubles/expoFileSystem';
@@ -29,27 +30,7 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 jest.mock('expo-screen-orientation', () => require('../../test/doubles/screenOrientation'));
 
 // The app keeps one store for its life; a restart is a new store read back from the same storage.
-jest.mock('../core/store/store', () => {
-  const actual = jest.requireActual('../core/store/store');
-  let current = { store: actual.store, persistor: actual.persistor };
-  const restartable = {
-    ...actual,
-    __esModule: true,
-    restartStore: async (forget = false) => {
-      await current.persistor.flush();
-      current.persistor.pause();
-      if (forget) {
-        const storageModule = require('@react-native-async-storage/async-storage');
-        const storage = storageModule.default ?? storageModule;
-        await storage.removeItem(`persist:${actual.PERSIST_KEY}`);
-      }
-      current = actual.makeStore();
-    },
-  };
-  Object.defineProperty(restartable, 'store', { get: () => current.store, enumerable: true });
-  Object.defineProperty(restartable, 'persistor', { get: () => current.persistor, enumerable: true });
-  return restartable;
-});
+jest.mock('../core/store/store', () => require('../../test/restartableStore').restartableStoreModule());
 
 // Every draw of the results list itself is counted (not the rows' own later updates, such as a
 // picture that has loaded): one keystroke must draw it once.
@@ -67,7 +48,6 @@ jest.mock('../learning/components/SearchResults', () => {
   };
 });
 
-const restartStore = (storeModule as unknown as { restartStore: (forget?: boolean) => Promise<void> }).restartStore;
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- registers Jest hooks; not a React hook
 const server = useContentServer();
