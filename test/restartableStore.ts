@@ -6,19 +6,25 @@
  *   jest.mock('../core/store/store', () => require('../../test/restartableStore').restartableStoreModule());
  *   await restartStore();      // the app starts again with its saved state
  *   await restartStore(true);  // a fresh install: the saved state is gone too
+ *   await restartStore(true, () => kvStore.setItem(...));  // a fresh install, then what the phone holds
  */
 import type * as StoreModule from '../src/core/store/store';
 
 type Store = typeof StoreModule;
 
-export function restartableStoreModule(): Store & { restartStore: (forget?: boolean) => Promise<void> } {
+type Restart = (forget?: boolean, saved?: () => Promise<void>) => Promise<void>;
+
+export function restartableStoreModule(): Store & { restartStore: Restart } {
   const actual = jest.requireActual('../src/core/store/store') as Store;
   let current = { store: actual.store, persistor: actual.persistor };
   const restartable = {
     ...actual,
     __esModule: true,
-    /** `forget`: the phone's saved state is gone too (a fresh install). */
-    restartStore: async (forget = false) => {
+    /**
+     * `forget`: the phone's saved state is gone too (a fresh install). `saved` writes what the
+     * phone holds when the app starts again.
+     */
+    restartStore: async (forget = false, saved?: () => Promise<void>) => {
       await current.persistor.flush();
       current.persistor.pause();
       if (forget) {
@@ -28,6 +34,7 @@ export function restartableStoreModule(): Store & { restartStore: (forget?: bool
         const asyncStorage = require('@react-native-async-storage/async-storage');
         await (asyncStorage.default ?? asyncStorage).removeItem(`persist:${actual.PERSIST_KEY}`);
       }
+      await saved?.();
       current = actual.makeStore();
     },
   };
@@ -37,7 +44,7 @@ export function restartableStoreModule(): Store & { restartStore: (forget?: bool
 }
 
 /** Rebuilds the store of the mocked module (see above). */
-export function restartStore(forget = false): Promise<void> {
-  const mocked = jest.requireMock('../src/core/store/store') as { restartStore: (forget?: boolean) => Promise<void> };
-  return mocked.restartStore(forget);
+export function restartStore(forget = false, saved?: () => Promise<void>): Promise<void> {
+  const mocked = jest.requireMock('../src/core/store/store') as { restartStore: Restart };
+  return mocked.restartStore(forget, saved);
 }

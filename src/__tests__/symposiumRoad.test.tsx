@@ -10,6 +10,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Alert } from 'react-native';
 
 import { withContentServer } from '../../test/contentServer';
+import { restartStore } from '../../test/restartableStore';
 import { answerAlert } from '../../test/optionsSheet';
 import { countPendingRequests, graphqlOperations, requestsSettled } from '../../test/graphql';
 import { App } from '../app/App';
@@ -19,31 +20,12 @@ import * as links from '../core/platform/links';
 import { appNavigationRef } from '../shell/navigation/navigationRef';
 import { SYMPOSIUM_POLL_INTERVAL_MS } from '../symposium';
 import { WORKSHOP_AGENDA_FAILED } from '../symposium/texts';
-import * as storeModule from '../core/store/store';
+import { sliceKey } from '../core/store/slicedStorage';
+import { PERSIST_KEY } from '../core/store/store';
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
-// A restart is a new store read back from the same key-value storage.
-jest.mock('../core/store/store', () => {
-  const actual = jest.requireActual('../core/store/store');
-  let current = { store: actual.store, persistor: actual.persistor };
-  const restartable = {
-    ...actual,
-    __esModule: true,
-    /** `saved`: what the phone holds when the app starts again, in place of what this run wrote. */
-    restartStore: async (saved?: () => Promise<void>) => {
-      await current.persistor.flush();
-      current.persistor.pause();
-      await saved?.();
-      current = actual.makeStore();
-    },
-  };
-  Object.defineProperty(restartable, 'store', { get: () => current.store, enumerable: true });
-  Object.defineProperty(restartable, 'persistor', { get: () => current.persistor, enumerable: true });
-  return restartable;
-});
-const restartStore = (storeModule as unknown as { restartStore: (saved?: () => Promise<void>) => Promise<void> })
-  .restartStore;
+jest.mock('../core/store/store', () => require('../../test/restartableStore').restartableStoreModule());
 
 const server = withContentServer();
 jest.setTimeout(60_000);
@@ -55,8 +37,8 @@ const JAPAN = 14;
 /** Hooks polling with the workshop page open: Home's banner, the workshop page, the symposium's landing screen. */
 const INSTANCES = 3;
 
-/** A phone that has favourited Japan and the first course. */
-function savedFavourites(): string {
+/** A phone that has favourited Japan and the first course, as its saved slices. */
+function savedFavourites(): [string, string][] {
   const slices = {
     guides: {
       availableGuides: [
@@ -69,8 +51,10 @@ function savedFavourites(): string {
     },
     courses: { availableVideos: [], availableCourses: [{ id: 1, isFavorited: true }], availableGuides: [] },
   };
-  const entries = Object.entries({ ...slices, _persist: { version: -1, rehydrated: true } });
-  return JSON.stringify(Object.fromEntries(entries.map(([key, value]) => [key, JSON.stringify(value)])));
+  return Object.entries({ ...slices, _persist: { version: -1, rehydrated: true } }).map(([name, value]) => [
+    sliceKey(`persist:${PERSIST_KEY}`, name),
+    JSON.stringify(value),
+  ]);
 }
 
 let openUrl: jest.SpyInstance;
@@ -85,8 +69,8 @@ beforeEach(async () => {
     doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame'],
   });
   openUrl = jest.spyOn(links, 'openExternalUrl').mockResolvedValue();
-  await restartStore(async () => {
-    await AsyncStorage.setItem('persist:root', savedFavourites());
+  await restartStore(true, async () => {
+    for (const [key, value] of savedFavourites()) await kvStore.setItem(key, value);
     await AsyncStorage.setItem('@HAS_LAUNCHED', 'true');
   });
 });
