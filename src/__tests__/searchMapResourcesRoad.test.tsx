@@ -14,6 +14,7 @@ import { Alert } from 'react-native';
 
 import { restartStore } from '../../test/restartableStore';
 import { useContentServer } from '../../test/contentServer';
+import { requestsSettled, countPendingRequests } from '../../test/graphql';
 import { guideRowOptions } from '../../test/guideRows';
 import { __fsRoot } from '../../test/doubles/expoFileSystem';
 import { networkStates, setNetworkState } from '../../test/doubles/netInfo';
@@ -115,6 +116,7 @@ async function goBack() {
 
 beforeAll(() => {
   registerAppFeatures();
+  countPendingRequests();
 });
 
 let alertSpy: jest.SpyInstance;
@@ -139,7 +141,8 @@ describe('the search road', () => {
     await waitFor(() => expect(state().courses.availableCourses.length).toBeGreaterThan(0), LONG);
     await waitFor(() => expect(state().videos.availableVideos.length).toBeGreaterThan(0), LONG);
     await waitFor(() => expect(peru()).toBeDefined(), LONG);
-    await act(async () => undefined);
+    // Home's symposium banner asks GraphQL at start; its answer must not fall into the count.
+    await act(requestsSettled);
     resultRenders.length = 0;
     await type('peru');
     expect(resultRenders).toEqual(['render']);
