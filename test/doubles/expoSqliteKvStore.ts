@@ -11,6 +11,9 @@ const STATEMENT_REMOVE = 'DELETE FROM storage WHERE key = ?;';
 const STATEMENT_CREATE = 'CREATE TABLE IF NOT EXISTS storage (key TEXT PRIMARY KEY NOT NULL, value TEXT);';
 
 const instances = new Set<SQLiteStorage>();
+// Counts the resets between tests: an opening begun before one must not hand out its connection
+// after it, since that file is deleted with the test's folders.
+let resets = 0;
 
 function checkKey(key: unknown): void {
   if (typeof key !== 'string') {
@@ -44,9 +47,15 @@ export class SQLiteStorage {
         this.db = null;
       }
     }
+    const begun = resets;
     this.opening ??= (async () => {
       const db = await openDatabaseAsync(this.databaseName);
       await db.execAsync(STATEMENT_CREATE);
+      if (begun !== resets) {
+        // Reset meanwhile: a late write of the last test goes to the new database instead.
+        await db.closeAsync();
+        return this.getDbAsync();
+      }
       this.db = db;
       this.opening = null;
       return db;
@@ -152,6 +161,7 @@ export default AsyncStorage;
  * test starts with an empty store (the next call opens a new database file).
  */
 export function __resetKvStores(): void {
+  resets += 1;
   for (const instance of instances) {
     const db = (instance as unknown as { db: SQLiteDatabase | null }).db;
     try {
