@@ -326,6 +326,12 @@ function releaseConnection(connection: Connection): void {
 function openOn(dbPath: string, options: SQLiteOpenOptions): SQLiteDatabase {
   const shared = options.useNewConnection !== true;
   let connection = shared ? connections.find((open) => open.cached && open.path === dbPath) : undefined;
+  if (connection && dbPath !== ':memory:' && !fs.existsSync(dbPath)) {
+    // Its file went with a test's folders while a late handle held it open: that handle keeps the
+    // old connection, a new opening gets a new file.
+    connection.cached = false;
+    connection = undefined;
+  }
   if (connection) {
     connection.refs += 1;
   } else {

@@ -8,7 +8,7 @@ import {
   openConnectionCount,
   openDatabaseAsync,
 } from '../expoSqlite';
-import { __fsRoot } from '../expoFileSystem';
+import { __fsRoot, __resetFileSystem } from '../expoFileSystem';
 
 afterEach(() => {
   closeAllDatabases();
@@ -49,6 +49,19 @@ describe('the expo-sqlite double', () => {
     await expect(second.getAllAsync('SELECT 1 AS one')).resolves.toEqual([{ one: 1 }]);
     await second.closeAsync();
     expect(openConnectionCount()).toBe(0);
+  });
+
+  it('opens a new file once the folders were wiped under a handle still open', async () => {
+    const late = await openDatabaseAsync('wiped');
+    await late.execAsync('CREATE TABLE t (v TEXT)');
+    __resetFileSystem();
+    const next = await openDatabaseAsync('wiped');
+    await next.execAsync('CREATE TABLE t (v TEXT)');
+    await next.runAsync('INSERT INTO t VALUES (?)', 'kept');
+    expect(await next.getAllAsync('SELECT v FROM t')).toEqual([{ v: 'kept' }]);
+    await expect(late.runAsync('INSERT INTO t VALUES (?)', 'lost')).rejects.toThrow('readonly');
+    await late.closeAsync();
+    await next.closeAsync();
   });
 
   it('refuses a finalized statement and statements of a closed database', async () => {
