@@ -13,7 +13,8 @@
  *   video.tsx, keepAwake.ts); analytics: a recording sink, empty (test/doubles/analytics.ts);
  * - server addresses: EXPO_PUBLIC_API_V1_URL and EXPO_PUBLIC_CLOUDFRONT_URL point at the port that
  *   withContentServer() (test/contentServer.ts) listens on;
- * - saved state: every store's pending writes finish before the file's environment goes away.
+ * - saved state: every store's and GraphQL cache's pending writes finish, and no later one starts,
+ *   before the file's environment goes away.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
@@ -54,6 +55,19 @@ jest.mock('redux-persist', () => {
     ...actual,
     persistStore: (...args: Parameters<typeof actual.persistStore>) => trackPersistor(actual.persistStore(...args)),
   };
+});
+
+jest.mock('apollo3-cache-persist', () => {
+  const actual = jest.requireActual('apollo3-cache-persist');
+  const { trackCachePersistor } = jest.requireActual('./persistors');
+  class TrackedCachePersistor extends actual.CachePersistor {
+    constructor(...args: ConstructorParameters<typeof actual.CachePersistor>) {
+      super(...args);
+      // The write trigger calls the inner persistor, so that is where writes are counted.
+      trackCachePersistor(this, (this as unknown as { persistor: { persist: () => Promise<void> } }).persistor);
+    }
+  }
+  return { ...actual, CachePersistor: TrackedCachePersistor };
 });
 
 installNodeFetch();
