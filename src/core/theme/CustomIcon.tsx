@@ -1,11 +1,7 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import Fontisto from '@expo/vector-icons/Fontisto';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import createIconSet from '@expo/vector-icons/createIconSet';
 import type { ComponentType } from 'react';
 import {
+  Platform,
   Pressable,
   StyleSheet,
   View,
@@ -15,22 +11,52 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import iconFaces from './iconFaces.json';
+import { ICON_FONT_FILES } from './iconFontFiles';
 import type { IconEntry, IconSetKey } from './icons';
 import { scaleToHeight } from './sizes';
 import { useTheme } from './ThemeProvider';
 
 type GlyphProps = { name: string; size?: number; color?: ColorValue; style?: StyleProp<TextStyle> };
 
-// Each font's own component types its glyph names; the table in icons.ts has already been checked
-// against them, so here they are all drawn through one loose signature.
-export const ICON_SETS: Record<IconSetKey, ComponentType<GlyphProps>> = {
-  ionicon: Ionicons as unknown as ComponentType<GlyphProps>,
-  'font-awesome': FontAwesome as unknown as ComponentType<GlyphProps>,
-  'font-awesome-5': FontAwesome5 as ComponentType<GlyphProps>,
-  material: MaterialIcons as unknown as ComponentType<GlyphProps>,
-  'material-community': MaterialCommunityIcons as unknown as ComponentType<GlyphProps>,
-  fontisto: Fontisto as unknown as ComponentType<GlyphProps>,
+type FaceName = keyof typeof iconFaces.faces;
+
+// The icon fonts hold only the glyphs of the icon table (scripts/iconFonts.ts cuts them). Font
+// Awesome 5's solid face is drawn bold on iOS, as its own component does.
+const IOS_WEIGHT: Partial<Record<FaceName, TextStyle['fontWeight']>> = {
+  FontAwesome5_Regular: '400',
+  FontAwesome5_Solid: '700',
 };
+
+function faceSet(face: FaceName): ComponentType<GlyphProps> {
+  const weight = Platform.OS === 'ios' ? IOS_WEIGHT[face] : undefined;
+  return createIconSet(
+    iconFaces.faces[face] as Record<string, number>,
+    `icons-${face}`,
+    ICON_FONT_FILES[face],
+    weight === undefined ? undefined : { fontWeight: weight },
+  ) as unknown as ComponentType<GlyphProps>;
+}
+
+/** A set drawn from several faces takes each glyph from the first face that has it. */
+function iconSet(faces: FaceName[]): ComponentType<GlyphProps> {
+  if (faces.length === 1) return faceSet(faces[0]);
+  const sets = faces.map((face) => ({ glyphs: iconFaces.faces[face] as Record<string, number>, Glyph: faceSet(face) }));
+  function MultiFaceGlyph(props: GlyphProps) {
+    const { Glyph } = sets.find(({ glyphs }) => props.name in glyphs) ?? sets[0];
+    return <Glyph {...props} />;
+  }
+  return MultiFaceGlyph;
+}
+
+export const ICON_SETS = Object.fromEntries(
+  Object.entries(iconFaces.sets).map(([key, faces]) => [key, iconSet(faces as FaceName[])]),
+) as Record<IconSetKey, ComponentType<GlyphProps>>;
+
+/** The fonts of the cut faces, to load them before drawing. */
+export const ICON_FONTS: Record<string, number> = Object.fromEntries(
+  (Object.keys(iconFaces.faces) as FaceName[]).map((face) => [`icons-${face}`, ICON_FONT_FILES[face]]),
+);
 
 export type CustomIconProps = {
   /** An entry of `icons`. */

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 import { Text } from 'react-native';
 
-import { CustomIcon, ICON_SETS } from '../CustomIcon';
+import { CustomIcon, ICON_FONTS } from '../CustomIcon';
 import { icons } from '../icons';
 import { darkTheme, lightTheme } from '../themes';
 import { ThemeContext } from '../ThemeProvider';
@@ -15,11 +15,7 @@ function glyphColor() {
 }
 
 // Loaded up front so that no icon re-renders itself outside act() when its font arrives.
-beforeAll(() =>
-  Promise.all(
-    Object.values(ICON_SETS).map((set) => Font.loadAsync((set as unknown as { font: Record<string, number> }).font)),
-  ),
-);
+beforeAll(() => Font.loadAsync(ICON_FONTS));
 
 describe('CustomIcon', () => {
   it.each([

@@ -4,7 +4,8 @@ import fs from 'fs';
 import path from 'path';
 import { Text } from 'react-native';
 
-import { CustomIcon, ICON_SETS } from '../CustomIcon';
+import { CustomIcon, ICON_FONTS } from '../CustomIcon';
+import iconFaces from '../iconFaces.json';
 import { icons, type IconSetKey } from '../icons';
 
 const GLYPH_MAPS = path.join(
@@ -33,13 +34,36 @@ const fa5Styles = readMap('FontAwesome5Free_meta.json') as unknown as Record<str
 
 const entries = Object.entries(icons);
 
-beforeAll(() =>
-  Promise.all(
-    Object.values(ICON_SETS).map((set) =>
-      Font.loadAsync((set as unknown as { font: Record<string, number> }).font),
-    ),
-  ),
-);
+beforeAll(() => Font.loadAsync(ICON_FONTS));
+
+/** The code points a TrueType font maps to glyphs (its Windows Unicode cmap, format 4 or 12). */
+function codePointsOf(file: string): Set<number> {
+  const font = fs.readFileSync(file);
+  const tables = font.readUInt16BE(4);
+  let cmap = -1;
+  for (let i = 0; i < tables; i += 1) {
+    if (font.toString('latin1', 12 + i * 16, 16 + i * 16) === 'cmap') cmap = font.readUInt32BE(20 + i * 16);
+  }
+  const points = new Set<number>();
+  for (let i = 0; i < font.readUInt16BE(cmap + 2); i += 1) {
+    const sub = cmap + font.readUInt32BE(cmap + 8 + i * 8);
+    const format = font.readUInt16BE(sub);
+    if (format === 4) {
+      const segments = font.readUInt16BE(sub + 6) / 2;
+      for (let s = 0; s < segments; s += 1) {
+        const end = font.readUInt16BE(sub + 14 + s * 2);
+        const start = font.readUInt16BE(sub + 16 + segments * 2 + s * 2);
+        for (let c = start; c <= end && c !== 0xffff; c += 1) points.add(c);
+      }
+    } else if (format === 12) {
+      for (let g = 0; g < font.readUInt32BE(sub + 12); g += 1) {
+        const group = sub + 16 + g * 12;
+        for (let c = font.readUInt32BE(group); c <= font.readUInt32BE(group + 4); c += 1) points.add(c);
+      }
+    }
+  }
+  return points;
+}
 
 describe('icons', () => {
   it('has the 50 named glyphs', () => {
@@ -57,6 +81,12 @@ describe('icons', () => {
   it('takes "file-alt" from Font Awesome 5, since version 4 lacks it and would draw "?"', () => {
     expect('file-alt' in glyphMaps['font-awesome']).toBe(false);
     expect(icons.FILE_ALT).toEqual({ name: 'file-alt', type: 'font-awesome-5' });
+  });
+
+  it.each(Object.entries(iconFaces.faces))('the cut font %s holds every glyph its table lists', (face, glyphs) => {
+    const points = codePointsOf(path.join(__dirname, '../../../../assets/fonts/icons', `${face}.ttf`));
+    const missing = Object.entries(glyphs).filter(([, code]) => !points.has(code));
+    expect(missing).toEqual([]);
   });
 
   it.each(entries)('CustomIcon draws %s as its glyph, not a question mark', (_name, icon) => {
