@@ -1,4 +1,5 @@
-// Cuts the icon fonts down to the glyphs the icon table (src/core/theme/icons.ts) names. The whole
+// Cuts the icon fonts down to the glyphs the app draws: those of the icon table
+// (src/core/theme/icons.ts) and of the symposium's landing grid (src/symposium/components/buttonIcons.ts). The whole
 // fonts of @expo/vector-icons weigh about 2.9 MB; the app draws some fifty glyphs of them.
 //
 // Writes assets/fonts/icons/<face>.ttf, src/core/theme/iconFaces.json (each set's faces, and the
@@ -9,7 +10,10 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { icons, type IconSetKey } from '../src/core/theme/icons';
+import { icons, type IconEntry, type IconSetKey } from '../src/core/theme/icons';
+import { SYMPOSIUM_BUTTON_ICONS } from '../src/symposium/components/buttonIcons';
+
+const TABLES: Record<string, Record<string, IconEntry>> = { icons, SYMPOSIUM_BUTTON_ICONS };
 
 const root = path.join(__dirname, '..');
 const vendor = path.join(path.dirname(require.resolve('@expo/vector-icons/package.json')), 'build/vendor/react-native-vector-icons');
@@ -49,7 +53,10 @@ const FACES: Record<IconSetKey, Face[]> = {
 const kept = new Map<string, Record<string, number>>();
 const sets: Partial<Record<IconSetKey, string[]>> = {};
 
-for (const [key, { type, name }] of Object.entries(icons)) {
+const entries = Object.entries(TABLES).flatMap(([table, entries]) =>
+  Object.entries(entries).map(([key, entry]) => [`${table}.${key}`, entry] as const),
+);
+for (const [key, { type, name }] of entries) {
   const face = FACES[type].find((candidate) => candidate.has?.(name) ?? true);
   const code = face && readJson<Record<string, number>>(face.glyphMap)[name];
   if (!face || typeof code !== 'number') throw new Error(`${key}: "${name}" is not a glyph of ${type}`);

@@ -6,6 +6,7 @@ import { handleLink } from '../../core/util/handleLink';
 import { SymposiumScreens } from '../../shell/navigation/screens';
 import { RESTAURANTS_LATITUDE, RESTAURANTS_LONGITUDE, SYMPOSIUM_SURVEY_URL } from '../config';
 import { restaurantsLink } from '../state/links';
+import { SYMPOSIUM_BUTTON_ICONS } from './buttonIcons';
 import { SymposiumNavigationButton } from './SymposiumNavigationButton';
 
 export type SymposiumButtonsProps = {
@@ -32,7 +33,7 @@ export const SYMPOSIUM_GRID: readonly (readonly GridButton[])[] = [
   [
     {
       label: 'Program',
-      icon: { name: 'calendar-outline', type: 'ionicon' },
+      icon: SYMPOSIUM_BUTTON_ICONS.PROGRAM,
       row: 'ROW_ONE_BUTTON',
       press: ({ navigation, symposiumID }) => navigation.navigate(SymposiumScreens.ScheduleScreen, { symposiumID }),
     },
@@ -40,13 +41,13 @@ export const SYMPOSIUM_GRID: readonly (readonly GridButton[])[] = [
   [
     {
       label: 'Presenters',
-      icon: { name: 'people-circle-outline', type: 'ionicon' },
+      icon: SYMPOSIUM_BUTTON_ICONS.PRESENTERS,
       row: 'ROW_TWO_BUTTON',
       press: ({ navigation, symposiumID }) => navigation.navigate(SymposiumScreens.PresenterInfoScreen, { symposiumID }),
     },
     {
       label: 'Locations',
-      icon: { name: 'location-outline', type: 'ionicon' },
+      icon: SYMPOSIUM_BUTTON_ICONS.LOCATIONS,
       row: 'ROW_TWO_BUTTON',
       press: ({ navigation }) => navigation.navigate(SymposiumScreens.LocationScreen),
     },
@@ -54,22 +55,22 @@ export const SYMPOSIUM_GRID: readonly (readonly GridButton[])[] = [
   [
     {
       label: 'Restaurants',
-      icon: { name: 'fast-food-outline', type: 'ionicon' },
+      icon: SYMPOSIUM_BUTTON_ICONS.RESTAURANTS,
       row: 'ROW_THREE_BUTTON',
       press: () => openLink(restaurantsLink(RESTAURANTS_LATITUDE, RESTAURANTS_LONGITUDE)),
     },
-    { label: 'Survey', icon: { name: 'help-circle-outline', type: 'ionicon' }, row: 'ROW_THREE_BUTTON', press: () => openLink(SYMPOSIUM_SURVEY_URL) },
+    { label: 'Survey', icon: SYMPOSIUM_BUTTON_ICONS.SURVEY, row: 'ROW_THREE_BUTTON', press: () => openLink(SYMPOSIUM_SURVEY_URL) },
   ],
   [
     {
       label: 'Contact',
-      icon: { name: 'call-outline', type: 'ionicon' },
+      icon: SYMPOSIUM_BUTTON_ICONS.CONTACT,
       row: 'ROW_FOUR_BUTTON',
       press: ({ navigation }) => navigation.navigate(SymposiumScreens.SymposiumContactScreen),
     },
     {
       label: 'Policy',
-      icon: { name: 'checkmark-circle-outline', type: 'ionicon' },
+      icon: SYMPOSIUM_BUTTON_ICONS.POLICY,
       row: 'ROW_FOUR_BUTTON',
       press: ({ navigation }) => navigation.navigate(SymposiumScreens.SymposiumPolicyScreen),
     },
