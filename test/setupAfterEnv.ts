@@ -70,6 +70,32 @@ jest.mock('apollo3-cache-persist', () => {
   return { ...actual, CachePersistor: TrackedCachePersistor };
 });
 
+// A run prints its results and failures. React's warnings of updates outside act() come mostly
+// from the libraries' own animation and layout timers (the stack's cards, the lists); they are
+// counted and told once at the end of the file, with the components named. React Native's
+// deprecation notice of InteractionManager, which the stack navigator still calls, is dropped.
+const outsideAct = new Map<string, number>();
+const printError = console.error.bind(console);
+const printWarn = console.warn.bind(console);
+console.error = (...args: unknown[]) => {
+  const [format, component] = args;
+  if (typeof format === 'string' && format.includes('was not wrapped in act(')) {
+    const name = typeof component === 'string' && format.includes('%s') ? component : 'a component';
+    outsideAct.set(name, (outsideAct.get(name) ?? 0) + 1);
+    return;
+  }
+  printError(...args);
+};
+console.warn = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated')) return;
+  printWarn(...args);
+};
+afterAll(() => {
+  if (outsideAct.size === 0) return;
+  const named = [...outsideAct].map(([name, count]) => `${name} ×${count}`).join(', ');
+  printWarn(`Updates outside act(): ${named}`);
+});
+
 installNodeFetch();
 // The app's logger records instead of printing (test/log.ts).
 installTestLog();

@@ -9,6 +9,7 @@ import kvStore from 'expo-sqlite/kv-store';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import { dropConsoleErrors } from '../../test/console';
 import { withContentServer } from '../../test/contentServer';
 import { restartStore } from '../../test/restartableStore';
 import { answerAlert } from '../../test/optionsSheet';
@@ -28,6 +29,9 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 jest.mock('../core/store/store', () => require('../../test/restartableStore').restartableStoreModule());
 
 const server = withContentServer();
+// The banner names a nested screen the symposium stack does not have, so that the stack opens
+// where it was left; React Navigation tells of that in development.
+dropConsoleErrors(/^The 'state' or 'screen' passed in the params couldn't be applied/);
 jest.setTimeout(60_000);
 
 const NOW = new Date('2026-12-26T12:00:00Z');
