@@ -11,7 +11,7 @@ type Flushable = { flush: () => Promise<unknown> };
 const persistors: Flushable[] = [];
 
 /** What the wait needs of an Apollo cache persistor (apollo3-cache-persist's CachePersistor). */
-type CacheWriter = { pause: () => void };
+type CacheWriter = { remove: () => void; trigger?: { timeout?: ReturnType<typeof setTimeout> | null } };
 type CacheWrite = { persist: () => Promise<void> };
 
 // Apollo's persistors write a second after the cache's last change. One that fired after its file
@@ -40,7 +40,12 @@ export function trackPersistor<T extends Flushable>(persistor: T): T {
 export async function settlePersistors(): Promise<void> {
   await Promise.all(persistors.map((persistor) => persistor.flush()));
   // No Apollo write starts any more; those on their way end here.
-  for (const writer of cacheWriters) writer.pause();
+  for (const writer of cacheWriters) {
+    // Unhooked from its cache, so that an answer still arriving sets no new timer either; the
+    // pending one would hold the worker open for up to a second after the last test.
+    writer.remove();
+    if (writer.trigger?.timeout != null) clearTimeout(writer.trigger.timeout);
+  }
   await Promise.allSettled([...cacheWrites]);
   // Node's own timer, whatever a test left installed on the global.
   const { setTimeout: realSetTimeout } = jest.requireActual<typeof import('timers')>('timers');
