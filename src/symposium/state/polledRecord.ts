@@ -15,20 +15,24 @@ const POLLED_RECORD = gql`
   }
 `;
 
-type Snapshot = { polledSymposiumRecord: { record: Symposium | null } | null };
+type Snapshot = { polledSymposiumRecord: { id: string; record: Symposium | null } | null };
 
-/** The record the poll last answered, `{ record }`; undefined when no poll has answered yet. */
-export function readPolledRecord(cache: ApolloCache<unknown>): { record: Symposium | null } | undefined {
+/**
+ * The record the poll of `id` last answered, `{ record }`; undefined when no poll of that id has
+ * answered yet.
+ */
+export function readPolledRecord(cache: ApolloCache<unknown>, id: string): { record: Symposium | null } | undefined {
   try {
     const snapshot = cache.readQuery<Snapshot>({ query: POLLED_RECORD });
     const saved = snapshot?.polledSymposiumRecord;
-    return saved && typeof saved === 'object' && 'record' in saved ? { record: saved.record ?? null } : undefined;
+    if (!saved || typeof saved !== 'object' || saved.id !== id) return undefined;
+    return { record: saved.record ?? null };
   } catch {
     // A cache saved before the poll kept its own answer has none.
     return undefined;
   }
 }
 
-export function writePolledRecord(cache: ApolloCache<unknown>, record: Symposium | null): void {
-  cache.writeQuery<Snapshot>({ query: POLLED_RECORD, data: { polledSymposiumRecord: { record } } });
+export function writePolledRecord(cache: ApolloCache<unknown>, id: string, record: Symposium | null): void {
+  cache.writeQuery<Snapshot>({ query: POLLED_RECORD, data: { polledSymposiumRecord: { id, record } } });
 }

@@ -264,7 +264,7 @@ export function useSymposium(options: UseSymposiumOptions = {}): UseSymposiumRes
       try {
         // A poll of another instance, or of an earlier run, has answered: that answer is this
         // instance's first, as a cached answer would be, without asking the server.
-        const own = remembered ? undefined : readPolledRecord(client.cache);
+        const own = remembered ? undefined : readPolledRecord(client.cache, POLLED_SYMPOSIUM_ID);
         if (own) {
           remembered = own;
           log.debug('by id symposium ', { symposiumByID: own.record });
@@ -286,7 +286,7 @@ export function useSymposium(options: UseSymposiumOptions = {}): UseSymposiumRes
         // written by the sessions' nested symposium, which may differ, and comparing that would
         // refetch for ever.
         const record = answer.data?.symposiumByID ?? null;
-        writePolledRecord(client.cache, record);
+        writePolledRecord(client.cache, POLLED_SYMPOSIUM_ID, record);
         if (!remembered) {
           remembered = { record };
         } else if (symposiumRecordChanged(remembered.record, record)) {
