@@ -111,6 +111,26 @@ async function startOnHome() {
   return app;
 }
 
+type Held = { release: (saved: string | null) => void; fail: (error: Error) => void; asked: () => boolean };
+
+/** Holds the read of the saved GraphQL cache until the test lets it finish. */
+function holdSavedCache(): Held {
+  let release!: Held['release'];
+  let fail!: Held['fail'];
+  const read = new Promise<string | null>((resolve, reject) => {
+    release = resolve;
+    fail = reject;
+  });
+  let asked = false;
+  const getItem = kvStore.getItem.bind(kvStore);
+  jest.spyOn(kvStore, 'getItem').mockImplementation((key: string) => {
+    if (key !== GRAPHQL_CACHE_KEY) return getItem(key);
+    asked = true;
+    return read;
+  });
+  return { release, fail, asked: () => asked };
+}
+
 const banner = () => screen.queryByRole('button', { name: BANNER });
 
 async function press(node: Parameters<typeof fireEvent.press>[0]) {
@@ -267,6 +287,25 @@ describe('the symposium road', () => {
     });
     await settle();
     expect(await screen.findByRole('button', { name: BANNER })).toBeTruthy();
+  });
+
+  it.each([
+    { name: 'read (none was saved)', finish: (hold: Held) => hold.release(null) },
+    { name: 'found unreadable', finish: (hold: Held) => hold.fail(new Error('disk I/O error')) },
+  ])('asks GraphQL nothing until the saved cache is $name, then shows the banner', async ({ finish }) => {
+    const hold = holdSavedCache();
+    render(<App />);
+    // The store and the rest of the start-up go on meanwhile.
+    for (let turn = 0; turn < 200; turn += 1) await act(() => new Promise((resolve) => setImmediate(resolve)));
+    expect(hold.asked()).toBe(true);
+    expect(server.requests().filter((r) => r.path.endsWith('/query'))).toEqual([]);
+    expect(banner()).toBeNull();
+
+    await act(async () => finish(hold));
+    // A few turns of the event loop, as at start: waiting with the fake clock would move it on.
+    for (let turn = 0; turn < 50; turn += 1) await act(() => new Promise((resolve) => setImmediate(resolve)));
+    expect(appNavigationRef.isReady()).toBe(true);
+    expect(await screen.findByRole('button', { name: BANNER }, LONG)).toBeTruthy();
   });
 
   it('after a restart keeps the favourites and the cache: with GraphQL failing the banner and agenda come from it', async () => {

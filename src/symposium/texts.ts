@@ -4,16 +4,15 @@ export const CONTACT_LABEL = 'Contact Us';
 
 export const POLICY_LABEL = 'QV Non-Attribution Policy';
 
-export const POLICY_HEADING = 'Non-attribution of guest speakers under MIRVO Instruction 5230.12, ch. 4';
+export const POLICY_HEADING = 'Non-attribution of guest speakers under MIRVO Instruction 5230.12 ch. 4';
 
 export const POLICY_TEXT =
-  'Presentations by guest speakers may not be recorded by attendees in any form, whether by audio, ' +
-  'video, photograph or written transcript, unless the speaker has given prior written permission. ' +
-  'This policy applies to every programme, session and distributed material of the symposium that ' +
-  'involves a guest speaker, including panels, breakout sessions and printed or electronic handouts. ' +
-  'Remarks may be discussed afterwards only without attributing them to the speaker or to the ' +
-  'speaker\'s organisation. The question-and-answer period that follows a presentation is normally ' +
-  'not recorded either, unless the speaker states at its start that it may be.';
+  'Presentations by guest speakers may not be recorded by attendees by any means, whether by audio or ' +
+  'video recording, photograph, live streaming or written transcript, without the prior written permission ' +
+  'of the speaker. This policy applies to every programme and session of the symposium that involves a ' +
+  'guest speaker, including panels and breakout sessions, and to all materials distributed with them, ' +
+  'whether printed or electronic. The question-and-answer period that follows a presentation is normally ' +
+  'not recorded or transcribed either, unless the speaker has allowed it at the outset.';
 
 export const WORKSHOP_LABEL = 'Academic Workshop';
 
@@ -27,7 +26,7 @@ export const WORKSHOP_CARD = {
     'Careful academic research is essential to understanding the geopolitical conflict at the centre of this ' +
     'workshop and the pressures it places on the wider region. The workshop fosters a dialogue between academics ' +
     'who research the region and the military faculty, students and members of the college. Participants will ' +
-    'meet senior military leaders and field grade officers, who will share their work.',
+    'meet senior military leaders and field grade officers who can share their work.',
 } as const;
 
 /** Shown under the card when the agenda could not be read. */

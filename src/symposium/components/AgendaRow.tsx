@@ -2,7 +2,7 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ConferenceEvent } from '../../core/symposium/records';
-import { useTheme, vslarge, vsmedium, vssmall, type Theme } from '../../core/theme';
+import { scaleToHeight, useTheme, vslarge, vsmedium, vssmall, type Theme } from '../../core/theme';
 
 const shown = (text: string | null | undefined): text is string => typeof text === 'string' && text.trim() !== '';
 
@@ -23,6 +23,8 @@ function getStyles(theme: Theme) {
   return StyleSheet.create({
     row: {
       backgroundColor: theme.BACKGROUND,
+      gap: scaleToHeight(4),
+      paddingTop: vslarge,
       paddingHorizontal: vslarge,
       borderBottomWidth: 2,
       borderBottomColor: theme.SKELETON_BACKGROUND,

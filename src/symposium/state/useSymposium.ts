@@ -32,6 +32,7 @@ import {
   symposiumRecordChanged,
   type PageInfo,
 } from './symposiumRules';
+import { readPolledRecord, writePolledRecord } from './polledRecord';
 
 type SymposiaAnswer = { symposium?: (Symposium | null)[] | null };
 type PolledAnswer = { symposiumByID?: Symposium | null };
@@ -261,6 +262,15 @@ export function useSymposium(options: UseSymposiumOptions = {}): UseSymposiumRes
       if (inFlight) return;
       inFlight = true;
       try {
+        // A poll of another instance, or of an earlier run, has answered: that answer is this
+        // instance's first, as a cached answer would be, without asking the server.
+        const own = remembered ? undefined : readPolledRecord(client.cache, POLLED_SYMPOSIUM_ID);
+        if (own) {
+          remembered = own;
+          log.debug('by id symposium ', { symposiumByID: own.record });
+          retryFailed();
+          return;
+        }
         const answer = await client.query<PolledAnswer>({
           query: GET_SYMPOSIUM_BY_ID,
           variables: { id: POLLED_SYMPOSIUM_ID },
@@ -276,6 +286,7 @@ export function useSymposium(options: UseSymposiumOptions = {}): UseSymposiumRes
         // written by the sessions' nested symposium, which may differ, and comparing that would
         // refetch for ever.
         const record = answer.data?.symposiumByID ?? null;
+        writePolledRecord(client.cache, POLLED_SYMPOSIUM_ID, record);
         if (!remembered) {
           remembered = { record };
         } else if (symposiumRecordChanged(remembered.record, record)) {

@@ -1,5 +1,6 @@
 import { displayStatus, updateCourseProgressLocally } from '../courseStatus';
 import { mergeCourse, mergeCourses, mergeVideos } from '../merge';
+import { newGuides } from '../listRows';
 import { parseCourseId, storedList, usableCourses, usableTopics, usableVideos } from '../records';
 
 describe('updateCourseProgressLocally', () => {
@@ -102,5 +103,21 @@ describe('merging the user facts of the store', () => {
     expect(second[1].isFavorited).toBe(true);
     const videos = [{ id: 9, contentDetails: null }];
     expect(mergeVideos(videos, [])[0]).toBe(mergeVideos(videos, [])[0]);
+  });
+});
+
+describe('newGuides', () => {
+  it('keeps, in their order, only the guides marked new with the number 1', () => {
+    const guides = [
+      { name: 'number', showNewLabel: 1 },
+      { name: 'text', showNewLabel: '1' },
+      { name: 'true', showNewLabel: true },
+      { name: 'zero', showNewLabel: 0 },
+      { name: 'absent' },
+      { name: 'null', showNewLabel: null },
+      { name: 'two', showNewLabel: 2 },
+      { name: 'again', showNewLabel: 1 },
+    ];
+    expect(newGuides(Object.freeze(guides)).map((guide) => guide.name)).toEqual(['number', 'again']);
   });
 });

@@ -13,6 +13,26 @@ const ionicons = jest.requireActual<Record<string, number>>(
 
 beforeAll(() => Font.loadAsync(ICON_FONTS));
 
+describe('the landing grid', () => {
+  it('holds its seven buttons in four rows, each with its icon and row colour', () => {
+    expect(SYMPOSIUM_GRID.map((row) => row.map(({ label, icon, row: token }) => [label, icon.type, icon.name, token]))).toEqual([
+      [['Program', 'ionicon', 'calendar-outline', 'ROW_ONE_BUTTON']],
+      [
+        ['Presenters', 'ionicon', 'people-circle-outline', 'ROW_TWO_BUTTON'],
+        ['Locations', 'ionicon', 'location-outline', 'ROW_TWO_BUTTON'],
+      ],
+      [
+        ['Restaurants', 'ionicon', 'fast-food-outline', 'ROW_THREE_BUTTON'],
+        ['Survey', 'ionicon', 'help-circle-outline', 'ROW_THREE_BUTTON'],
+      ],
+      [
+        ['Contact', 'ionicon', 'call-outline', 'ROW_FOUR_BUTTON'],
+        ['Policy', 'ionicon', 'checkmark-circle-outline', 'ROW_FOUR_BUTTON'],
+      ],
+    ]);
+  });
+});
+
 describe('the landing grid icons', () => {
   it('every button takes its glyph from the grid table', () => {
     const table = Object.values(SYMPOSIUM_BUTTON_ICONS);

@@ -1,8 +1,9 @@
 import type { ApolloClient, NormalizedCacheObject } from '@apollo/client';
 
 import { withContentServer } from '../../../../test/contentServer';
-import { makeGraphQLClient } from '../../../../test/graphql';
-import { fireEvent, render, screen, waitFor } from '../../../../test/render';
+import { countPendingRequests, makeGraphQLClient, requestsSettled } from '../../../../test/graphql';
+import { act, fireEvent, render, screen, waitFor } from '../../../../test/render';
+import { SYMPOSIUM_POLL_INTERVAL_MS } from '../../state/symposiumRules';
 import * as links from '../../../core/platform/links';
 import { AcademicWorkshop } from '../AcademicWorkshop';
 import { WORKSHOP_AGENDA_EMPTY, WORKSHOP_AGENDA_FAILED, WORKSHOP_CARD } from '../../texts';
@@ -11,6 +12,7 @@ import { WORKSHOP_ADDRESS } from '../../config';
 const server = withContentServer();
 
 let client: ApolloClient<NormalizedCacheObject>;
+beforeAll(countPendingRequests);
 let openUrl: jest.SpyInstance;
 beforeEach(async () => {
   client = await makeGraphQLClient();
@@ -54,7 +56,7 @@ describe('AcademicWorkshop', () => {
     fireEvent.press(await screen.findByText(WORKSHOP_ADDRESS));
     await waitFor(() =>
       expect(openUrl).toHaveBeenCalledWith(
-        'geo:0,0?q=35.0458,-85.3099(1200%20Harbor%20Avenue%2C%20Lindqvist%20Hall%20--%20Halvern%20Auditorium)',
+        'geo:0,0?q=35.0458,-85.3099(1200%20Harbor%20Avenue,%20Lindqvist%20Hall%20--%20Halvern%20Auditorium)',
       ),
     );
   });
@@ -66,6 +68,26 @@ describe('AcademicWorkshop', () => {
     expect(await screen.findByText(WORKSHOP_AGENDA_FAILED)).toBeTruthy();
     expect(screen.getByText(WORKSHOP_CARD.title)).toBeTruthy();
     expect(screen.queryByText('Default')).toBeNull();
+  });
+
+  it('replaces the notice with the agenda once a poll finds the server back', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      server.faults().set('graphql', { status: 500 });
+      renderWorkshop();
+      // Waiting with the fake clock would move it on; the answers come on turns of the event loop.
+      await act(requestsSettled);
+      expect(screen.getByText(WORKSHOP_AGENDA_FAILED)).toBeTruthy();
+      server.faults().reset();
+      await act(async () => {
+        jest.advanceTimersByTime(SYMPOSIUM_POLL_INTERVAL_MS);
+      });
+      await act(requestsSettled);
+      expect(screen.getByText('Arrival')).toBeTruthy();
+      expect(screen.queryByText(WORKSHOP_AGENDA_FAILED)).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('shows the card and a notice when the server has no agenda', async () => {

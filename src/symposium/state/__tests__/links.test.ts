@@ -29,10 +29,16 @@ describe('symposium links', () => {
     expect(wasLogged(/coordinates/, 'warn')).toBe(link === undefined);
   });
 
-  it('labels the venue pin with its address, every blank as %20', () => {
-    expect(venueMapLink('35.1', '-85.2', 'Lindqvist Hall -- Halvern\tAuditorium')).toBe(
-      'geo:0,0?q=35.1,-85.2(Lindqvist%20Hall%20--%20Halvern%20Auditorium)',
-    );
+  it.each([
+    { name: 'blanks and a tab', address: 'Lindqvist Hall -- Halvern\tAuditorium', label: 'Lindqvist%20Hall%20--%20Halvern%20Auditorium' },
+    { name: 'a comma and a new line, the rest as it stands', address: '1200 Harbor Avenue,\nHall', label: '1200%20Harbor%20Avenue,%20Hall' },
+    { name: 'letters beyond ASCII', address: 'Salle Müller', label: 'Salle%20Müller' },
+  ])('labels the venue pin with its address, every whitespace as %20: $name', ({ address, label }) => {
+    expect(venueMapLink('35.1', '-85.2', address)).toBe(`geo:0,0?q=35.1,-85.2(${label})`);
+  });
+
+  it('gives no venue pin without numeric coordinates', () => {
     expect(venueMapLink('x', '-85.2', 'A')).toBeUndefined();
+    expect(wasLogged(/workshop venue coordinates/, 'warn')).toBe(true);
   });
 });

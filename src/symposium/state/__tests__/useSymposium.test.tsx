@@ -144,6 +144,37 @@ describe('useSymposium', () => {
     expect(operations()).toEqual(Array(5).fill('symposiumByID'));
   });
 
+  it.each([
+    {
+      name: 'the sessions carried another copy of the record meanwhile',
+      before: () => server.server().driftNestedSymposium({ publishedDate: '1999-01-01T00:00:00Z' }),
+      between: () => server.server().driftNestedSymposium(null),
+      refetched: false,
+    },
+    {
+      name: 'the record changed on the server since the last poll',
+      before: () => undefined,
+      between: () => server.server().editSymposium('20', { publishedDate: '2027-04-04T00:00:00Z' }),
+      refetched: true,
+    },
+  ])('an instance mounted later starts from the last poll when $name', async ({ before, between, refetched }) => {
+    before();
+    const first = mount({ symposiumId: '20' });
+    await waitFor(() => expect(first.result.current.sessions.length).toBeGreaterThan(0));
+    await act(requestsSettled);
+    between();
+    server.requests().length = 0;
+    const later = mount();
+    await waitFor(() => expect(later.result.current.symposium?.id).toBe('20'));
+    await act(requestsSettled);
+    // Its first answer needed no request: the other instance's poll had answered.
+    expect(count('symposiumByID')).toBe(0);
+    await minutes(3);
+    expect(count('symposiumByID')).toBe(6);
+    // Each instance refetches once; the client may merge the same request of both.
+    expect(count('symposiumLocation') > 0).toBe(refetched);
+  });
+
   it('stops polling when unmounted and drops a late answer', async () => {
     const { result, unmount } = mount();
     await waitFor(() => expect(result.current.symposium?.id).toBe('20'));
