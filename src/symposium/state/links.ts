@@ -1,6 +1,7 @@
 // The links the symposium pages build from their settings. A setting that cannot make a working
 // link gives none (and a log line), so a press then does nothing rather than open a broken map.
 import { log } from '../../core/log';
+import { buildGeoLink } from './venues';
 
 const TEN_DIGITS = /^\d{10}$/;
 
@@ -42,11 +43,8 @@ export function restaurantsLink(latitude: string, longitude: string): string | u
   return at && `geo:${at[0]},${at[1]}?q=Restaurants`;
 }
 
-/**
- * The map pin of the workshop venue, labelled with its address. Map apps read the label as it
- * stands, so only its blanks are written as %20; the address is a setting of the release.
- */
+/** The map pin of the workshop venue, labelled with its address, encoded as every venue link is. */
 export function venueMapLink(latitude: string, longitude: string, address: string): string | undefined {
   const at = coordinates(latitude, longitude, 'workshop venue');
-  return at && `geo:0,0?q=${at[0]},${at[1]}(${address})`.replace(/\s/g, '%20');
+  return at && buildGeoLink(at[0], at[1], address);
 }

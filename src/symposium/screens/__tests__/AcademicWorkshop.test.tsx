@@ -56,7 +56,7 @@ describe('AcademicWorkshop', () => {
     fireEvent.press(await screen.findByText(WORKSHOP_ADDRESS));
     await waitFor(() =>
       expect(openUrl).toHaveBeenCalledWith(
-        'geo:0,0?q=35.0458,-85.3099(1200%20Harbor%20Avenue,%20Lindqvist%20Hall%20--%20Halvern%20Auditorium)',
+        'geo:0,0?q=35.0458,-85.3099(1200%20Harbor%20Avenue%2C%20Lindqvist%20Hall%20--%20Halvern%20Auditorium)',
       ),
     );
   });

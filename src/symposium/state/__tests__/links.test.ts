@@ -31,13 +31,14 @@ describe('symposium links', () => {
 
   it.each([
     { name: 'blanks and a tab', address: 'Lindqvist Hall -- Halvern\tAuditorium', label: 'Lindqvist%20Hall%20--%20Halvern%20Auditorium' },
-    { name: 'a comma and a new line, the rest as it stands', address: '1200 Harbor Avenue,\nHall', label: '1200%20Harbor%20Avenue,%20Hall' },
-    { name: 'letters beyond ASCII', address: 'Salle Müller', label: 'Salle%20Müller' },
-  ])('labels the venue pin with its address, every whitespace as %20: $name', ({ address, label }) => {
+    // The same rule as the venue buttons: a comma or parenthesis in the address cannot end the label.
+    { name: 'a comma, a new line and parentheses', address: '1200 Harbor Avenue,\nHall (East)', label: '1200%20Harbor%20Avenue%2C%20Hall%20%28East%29' },
+    { name: 'letters beyond ASCII', address: 'Salle Müller', label: 'Salle%20M%C3%BCller' },
+  ])('labels the workshop pin with its address, encoded as every venue link: $name', ({ address, label }) => {
     expect(venueMapLink('35.1', '-85.2', address)).toBe(`geo:0,0?q=35.1,-85.2(${label})`);
   });
 
-  it('gives no venue pin without numeric coordinates', () => {
+  it('gives no workshop pin without numeric coordinates, and says so', () => {
     expect(venueMapLink('x', '-85.2', 'A')).toBeUndefined();
     expect(wasLogged(/workshop venue coordinates/, 'warn')).toBe(true);
   });
