@@ -122,7 +122,8 @@ export function DayTabs() {
   const schedule = days[position]?.sessions;
 
   const ended = !loadingSymposia && !loadingSessions;
-  if (sessions.length === 0 && ended) return <SymposiumNotice text={SYMPOSIUM_READ_FAILED_TEXT} />;
+  // Sessions none of which names a readable day give no tab either: nothing more is coming.
+  if (keys.length === 0 && ended) return <SymposiumNotice text={SYMPOSIUM_READ_FAILED_TEXT} />;
   return (
     <View>
       <ScrollView horizontal contentContainerStyle={styles.row}>
