@@ -51,7 +51,7 @@ const cardCount = () =>
   screen.queryAllByRole('button', { expanded: false }).length + screen.queryAllByRole('button', { expanded: true }).length;
 
 const stackRoutes = (ref: ReturnType<typeof createNavigationContainerRef<ParamListBase>>) =>
-  ref.getRootState().routes.map((route) => route.name);
+  ref.getRootState()?.routes.map((route) => route.name) ?? [];
 
 describe('pages of one record', () => {
   it.each([
@@ -139,7 +139,7 @@ describe('the venues', () => {
   const labelOf = (name: string) => {
     const text = within(screen.getByRole('button', { name })).getByText(name);
     let box = text.parent;
-    while (box && box.type !== 'View') box = box.parent;
+    while (box && (box.type as unknown) !== 'View') box = box.parent;
     return { text: StyleSheet.flatten(text.props.style), box: StyleSheet.flatten(box?.props.style) };
   };
 
