@@ -125,6 +125,29 @@ describe('pages of one record', () => {
   });
 });
 
+describe('the programme’s presses', () => {
+  it.each([
+    { name: 'a breakout session opens its page', target: 'PresentationScreen', press: () => screen.getByLabelText('1015 to 1130: Interpreters in the Field') },
+    { name: 'a keynote opens its speaker', target: 'FeaturedSpeakerScreen', press: () => screen.getByLabelText('Why listening comes before every other skill in working with other cultures.') },
+  ])('$name once, however quick the second press', async ({ target, press }) => {
+    const { navigationRef } = await openPage('SymposiumScheduleScreen', { symposiumID: '20' });
+    fireEvent.press((await screen.findAllByText('Breakout Sessions', {}, LONG))[0]);
+    await screen.findByLabelText('1015 to 1130: Interpreters in the Field', {}, LONG);
+    const before = stackRoutes(navigationRef).length;
+    const node = press();
+    fireEvent.press(node);
+    fireEvent.press(node);
+    expect(stackRoutes(navigationRef).length).toBe(before + 1);
+    expect(navigationRef.getCurrentRoute()?.name).toBe(target);
+  });
+
+  it('a presenter’s page says so when the presenters cannot be read', async () => {
+    server.server().failRootField('symposiumPresenter');
+    await openPage('PresenterScreen', { presenter: moriyama });
+    expect(await screen.findByText(SYMPOSIUM_READ_FAILED_TEXT, {}, LONG)).toBeTruthy();
+  });
+});
+
 describe('DropDownButton heading', () => {
   it.each([
     { name: 'type and title', presentation: { type: { name: 'Breakout Session' }, title: 'Maps' }, heading: 'Breakout Session: Maps' },
