@@ -1,10 +1,10 @@
 import { Profiler } from 'react';
-import { Linking } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 
 import { act, fireEvent, render, screen } from '../../../../test/render';
 import * as grid from '../../state/breakoutGrid';
 import { NO_BREAKOUTS_TEXT } from '../ProgramBreakoutSessionComponent';
-import { DAY_LOADING_TEXT, ProgramDayView } from '../ProgramDayView';
+import { DAY_LOADING_TEXT, ProgramDayView, renderChevron, renderTimeBlock } from '../ProgramDayView';
 
 const date = '2027-04-13T00:00:00';
 const room = (id: number | string, name: string) => ({ id, name, color: '#000', coord: '1,2' });
@@ -70,6 +70,37 @@ describe('ProgramDayView', () => {
     // No readable window: the run's own breakouts stand for it.
     expect(screen.getByText('Talk z')).toBeTruthy();
     expect(screen.queryByText(NO_BREAKOUTS_TEXT)).toBeNull();
+  });
+});
+
+describe('a block drawn by itself', () => {
+  const folded = { id: 99999, title: 'Breakout Sessions', startTime: '13:00', endTime: '', type: { id: 2, name: 'Breakout Session' }, abstract: '', presenters: [] };
+  const chevronOpacity = () => StyleSheet.flatten(screen.getByLabelText('View Breakout Sessions').props.style)?.opacity;
+
+  it.each([
+    { name: 'a keynote: its time, a hidden chevron', block: day[0], time: '0900', label: '9:00, Keynote, On maps', opacity: 0 },
+    { name: 'a breakout alone: a folded block', block: day[1], time: '1030', label: '10:30, Breakout Sessions, ', opacity: undefined },
+    { name: 'a folded record', block: folded, time: '1300', label: '13:00, Breakout Sessions, ', opacity: undefined },
+  ])('$name', ({ block, time, label, opacity }) => {
+    render(renderTimeBlock(block));
+    expect(screen.getByText(time).props.accessibilityLabel).toBe(label);
+    expect(chevronOpacity()).toBe(opacity);
+  });
+
+  it('a breakout alone opens to its own grid', () => {
+    render(renderTimeBlock(day[1]));
+    fireEvent.press(screen.getByText('Breakout Sessions'));
+    expect(screen.getByLabelText('1030 to 1130: Talk b1')).toBeTruthy();
+    expect(screen.getByLabelText('View Breakout Sessions').props.accessibilityState).toEqual({ expanded: true });
+  });
+
+  it.each([
+    { name: 'folded and open', block: folded, open: true, expanded: true },
+    { name: 'folded and closed', block: folded, open: false, expanded: false },
+    { name: 'a session: never open', block: day[0], open: true, expanded: false },
+  ])('the chevron of a block $name', ({ block, open, expanded }) => {
+    render(renderChevron(block, open));
+    expect(screen.getByLabelText('View Breakout Sessions').props.accessibilityState).toEqual({ expanded });
   });
 });
 
