@@ -3,6 +3,7 @@ import { Linking, StyleSheet } from 'react-native';
 
 import { act, fireEvent, render, screen } from '../../../../test/render';
 import * as grid from '../../state/breakoutGrid';
+import * as venues from '../../state/venues';
 import { NO_BREAKOUTS_TEXT } from '../ProgramBreakoutSessionComponent';
 import { DAY_LOADING_TEXT, ProgramDayView, renderChevron, renderTimeBlock } from '../ProgramDayView';
 
@@ -125,5 +126,15 @@ describe('ProgramDayView drawing counts', () => {
     rerender(view(day));
     expect(gather).not.toHaveBeenCalled();
     gather.mockRestore();
+  });
+
+  it('opening a folded block draws no other block again', () => {
+    const plenary = { id: 'p', date, startTime: '8:00', endTime: '9:00', title: 'Plenary', type: { id: 3, name: 'Plenary' }, location: room(1, 'MIRVO - Halvern Auditorium'), presenters: [presenter] };
+    render(<ProgramDayView schedule={[plenary, ...day]} />);
+    const colour = jest.spyOn(venues, 'venueColor');
+    fireEvent.press(screen.getAllByText('Breakout Sessions')[0]);
+    // Only the grid's column heads look up a venue; the plenary's block was not drawn again.
+    expect(colour.mock.calls.map(([name]) => name)).toEqual(['RTQ - Dravik', 'RTQ - Pomer']);
+    colour.mockRestore();
   });
 });
