@@ -60,6 +60,7 @@ export function renderChevron(block: TimeBlockInput, isOpen = false, styles?: St
         icon={folded && isOpen ? icons.CHEVRON_DOWN : icons.CHEVRON_RIGHT}
         size={large}
         color={theme.PRIMARY_TEXT}
+        iconStyle={styles.chevronGlyph}
       />
     </View>
   );
@@ -254,6 +255,9 @@ function getStyles(theme: Theme) {
     left: { flex: 2, flexDirection: 'row', alignItems: 'flex-start' },
     right: { flex: 8 },
     hidden: { opacity: 0 },
+    // As wide as the glyph: an icon's usual 44-point box would push the start time out of the
+    // block's left part on a phone-wide window.
+    chevronGlyph: { width: large },
     time: { fontFamily: 'Roboto Mono', fontSize: 20, color: theme.PRIMARY_TEXT, paddingLeft: scaleToHeight(4) },
     venue: { maxWidth: scaleToHeight(100) },
     venueLabel: { borderRadius: 19, width: '100%', marginBottom: 3 },

@@ -2,6 +2,7 @@ import { Profiler } from 'react';
 import { Linking, StyleSheet } from 'react-native';
 
 import { act, fireEvent, render, screen } from '../../../../test/render';
+import { large } from '../../../core/theme';
 import * as grid from '../../state/breakoutGrid';
 import * as venues from '../../state/venues';
 import { NO_BREAKOUTS_TEXT } from '../ProgramBreakoutSessionComponent';
@@ -86,6 +87,12 @@ describe('a block drawn by itself', () => {
     render(renderTimeBlock(block));
     expect(screen.getByText(time).props.accessibilityLabel).toBe(label);
     expect(chevronOpacity()).toBe(opacity);
+  });
+
+  it('the chevron is as wide as its glyph, leaving the start time its room', () => {
+    render(renderTimeBlock(day[0]));
+    const glyph = screen.getByLabelText('View Breakout Sessions').findAll((node) => (node.type as unknown) === 'Text')[0];
+    expect(StyleSheet.flatten(glyph.props.style).width).toBe(large);
   });
 
   it('a breakout alone opens to its own grid', () => {
