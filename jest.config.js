@@ -1,3 +1,6 @@
+// Tests run on a phone's clock behind UTC, where "today" differs from the UTC date each evening.
+process.env.TZ = 'America/Chicago';
+
 // Native modules are mapped to small doubles in test/doubles that run the real
 // engines underneath (SQLite, the file system, ZIP), so the app's own code runs for real.
 const esmPackages = [

@@ -556,6 +556,22 @@ export const suites: Suite[] = [
           await page.getByText('Interpreters in the Field', { exact: true }).locator('visible=true').first().waitFor();
         },
       },
+      "a block's start time keeps to its left part, clear of the venue beside it": {
+        ...CHICAGO_EVENING,
+        run: async ({ page }) => {
+          await openSymposium(page);
+          await page.getByRole('button', { name: 'Program', exact: true }).click();
+          // Registration, the first block of the 13th, stands at the parking lot.
+          const time = page.getByText('0730', { exact: true }).locator('visible=true').first();
+          await time.waitFor({ timeout: 20000 });
+          const venue = page.getByText('Primary Parking', { exact: true }).locator('visible=true').first();
+          const [timeBox, venueBox] = await Promise.all([time.boundingBox(), venue.boundingBox()]);
+          if (!timeBox || !venueBox) throw new Error('the start time or the venue is not drawn');
+          if (timeBox.x + timeBox.width > venueBox.x) {
+            throw new Error(`the start time ends at ${timeBox.x + timeBox.width}, under the venue from ${venueBox.x}`);
+          }
+        },
+      },
       'Presenters and Locations show their lists': async ({ page }) => {
         await openSymposium(page);
         await page.getByRole('button', { name: 'Presenters', exact: true }).click();

@@ -218,15 +218,29 @@ describe('the programme road', () => {
     expect(chosenTab()?.props.accessibilityLabel).toBe('2027-04-15');
   });
 
+  const EMPTY_LISTS = {
+    data: {
+      symposium: [],
+      symposiumByID: null,
+      symposiumSessionBySymposiumID: { edges: [], pageInfo: { hasNextPage: false, endCursor: null } },
+      symposiumLocation: [],
+      symposiumSessionType: [],
+      symposiumPresenter: [],
+    },
+  };
   it.each([
-    { name: 'an error status', fault: { status: 500 } },
-    { name: 'a body that is not JSON', fault: { notJson: true } },
-    { name: 'an answer with errors', fault: { graphqlErrors: true } },
-  ])('shows the failure text on $name, and the programme once mended', async ({ fault }) => {
-    server.faults().set('graphql', fault);
+    { name: 'an error status', breakIt: () => server.faults().set('graphql', { status: 500 }) },
+    { name: 'a body that is not JSON', breakIt: () => server.faults().set('graphql', { notJson: true }) },
+    { name: 'an answer with errors', breakIt: () => server.faults().set('graphql', { graphqlErrors: true }) },
+    { name: 'an answer of empty lists', breakIt: () => server.faults().set('graphql', { body: EMPTY_LISTS }) },
+    { name: 'the sessions alone failing', breakIt: () => server.server().failRootField('symposiumSessionBySymposiumID') },
+  ])('shows the failure text on $name, and the programme once mended', async ({ breakIt }) => {
+    breakIt();
     const app = await openSymposium('SymposiumScheduleScreen', { symposiumID: '20' });
     expect(await screen.findByText(SYMPOSIUM_READ_FAILED_TEXT, {}, LONG)).toBeTruthy();
+    expect(screen.queryAllByRole('tab')).toEqual([]);
     server.faults().reset();
+    server.server().failRootField(null);
     app.unmount();
     await kvStore.removeItem(GRAPHQL_CACHE_KEY);
     await openSymposium('SymposiumScheduleScreen', { symposiumID: '20' });

@@ -6,7 +6,7 @@ import { SYMPOSIUM_FOOD_TRUCKS_URL } from '../../core/config';
 import { CustomIcon, FontFamily, icons, large, scaleToHeight, useTheme, type Theme } from '../../core/theme';
 import { handleLink } from '../../core/util/handleLink';
 import { convertTimeToMilitaryTime } from '../state/clock';
-import { buildDayBlocks, sessionTypeId, sortDay, type DayBlock, type FoldedBlock } from '../state/dayBlocks';
+import { BREAKOUT_BLOCK_ID, BREAKOUT_TYPE_ID, buildDayBlocks, sessionTypeId, sortDay, type DayBlock, type FoldedBlock } from '../state/dayBlocks';
 import { recordOf, recordsOf, textOf } from '../state/fields';
 import { venueColor } from '../state/venues';
 import { LocationLabel } from './LocationLabel';
@@ -24,9 +24,31 @@ export type ProgramDayViewProps = {
 type Styles = ReturnType<typeof getStyles>;
 type AnyNavigation = NavigationProp<ParamListBase>;
 
+/**
+ * A block as the day view builds it, or a session record by itself: a record of the breakout
+ * type stands for a folded block (its breakouts unknown), any other for its own session.
+ */
+export type TimeBlockInput = DayBlock | Record<string, unknown>;
+
+function asDayBlock(block: TimeBlockInput): DayBlock {
+  if (block.kind === 'breakouts' || block.kind === 'session') return block as DayBlock;
+  const record = block as Record<string, unknown>;
+  if (sessionTypeId(record) !== BREAKOUT_TYPE_ID) return { kind: 'session', key: 'session', session: record };
+  // A breakout alone is a run of one; a folded record made elsewhere knows none of its breakouts.
+  const folded = buildDayBlocks([record])[0] as FoldedBlock;
+  return record.id === BREAKOUT_BLOCK_ID ? { ...folded, run: [] } : folded;
+}
+
+function Chevron({ block, isOpen }: { block: DayBlock; isOpen: boolean }) {
+  const theme = useTheme();
+  const styles = useMemo(() => getStyles(theme), [theme]);
+  return renderChevron(block, isOpen, styles, theme);
+}
+
 /** The chevron before a block's time: shown on a folded breakout block only, down while its grid is open. */
-export function renderChevron(block: DayBlock, isOpen: boolean, styles: Styles, theme: Theme) {
-  const folded = block.kind === 'breakouts';
+export function renderChevron(block: TimeBlockInput, isOpen = false, styles?: Styles, theme?: Theme) {
+  if (styles === undefined || theme === undefined) return <Chevron block={asDayBlock(block)} isOpen={isOpen} />;
+  const folded = asDayBlock(block).kind === 'breakouts';
   return (
     <View
       accessibilityLabel="View Breakout Sessions"
@@ -38,6 +60,7 @@ export function renderChevron(block: DayBlock, isOpen: boolean, styles: Styles, 
         icon={folded && isOpen ? icons.CHEVRON_DOWN : icons.CHEVRON_RIGHT}
         size={large}
         color={theme.PRIMARY_TEXT}
+        iconStyle={styles.chevronGlyph}
       />
     </View>
   );
@@ -110,11 +133,29 @@ type TimeBlockProps = {
   sortedDay: readonly unknown[];
 };
 
+/** A block drawn by itself, outside a day view: it opens and closes its own grid. */
+function LoneTimeBlock({ block }: { block: DayBlock }) {
+  const [openWindow, setOpenWindow] = useState('');
+  const onToggle = useCallback((start: string) => setOpenWindow((open) => (open === start ? '' : start)), []);
+  return (
+    <TimeBlock
+      block={block}
+      isOpen={block.kind === 'breakouts' && block.startTime === openWindow}
+      onToggle={onToggle}
+      sortedDay={block.kind === 'breakouts' ? block.run : NO_SESSIONS}
+    />
+  );
+}
+
+const NO_SESSIONS: readonly unknown[] = [];
+
 /** One block of the day: chevron and start time on the left, venue and texts on the right. */
 export function renderTimeBlock(
-  block: DayBlock,
-  props: Omit<TimeBlockProps, 'block'> & { styles: Styles; theme: Theme; navigation: AnyNavigation; wide: boolean },
+  input: TimeBlockInput,
+  props?: Omit<TimeBlockProps, 'block'> & { styles: Styles; theme: Theme; navigation: AnyNavigation; wide: boolean },
 ) {
+  const block = asDayBlock(input);
+  if (props === undefined) return <LoneTimeBlock block={block} />;
   const { isOpen, onToggle, sortedDay, styles, theme, navigation, wide } = props;
   const session: Record<string, unknown> = block.kind === 'breakouts' ? block : block.session;
   const startTime = textOf(session.startTime);
@@ -214,6 +255,9 @@ function getStyles(theme: Theme) {
     left: { flex: 2, flexDirection: 'row', alignItems: 'flex-start' },
     right: { flex: 8 },
     hidden: { opacity: 0 },
+    // As wide as the glyph: an icon's usual 44-point box would push the start time out of the
+    // block's left part on a phone-wide window.
+    chevronGlyph: { width: large },
     time: { fontFamily: 'Roboto Mono', fontSize: 20, color: theme.PRIMARY_TEXT, paddingLeft: scaleToHeight(4) },
     venue: { maxWidth: scaleToHeight(100) },
     venueLabel: { borderRadius: 19, width: '100%', marginBottom: 3 },

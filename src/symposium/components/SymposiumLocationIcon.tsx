@@ -6,7 +6,7 @@ import { scaleToHeight, useTheme, vsxxxlarge } from '../../core/theme';
 import { SVGImage } from '../../shell/loaders/SVGImage';
 
 export type SymposiumLocationIconProps = {
-  /** The venue's drawing key; a venue without one draws nothing. */
+  /** The venue's drawing key; a venue without one draws nothing (and is logged). */
   location: string | undefined;
   /** Accepted for callers that pass it; the drawing looks the same. */
   focused?: boolean;
@@ -18,13 +18,12 @@ export function SymposiumLocationIcon({ location }: SymposiumLocationIconProps) 
   const styles = useMemo(() => getStyles(), []);
   return (
     <View style={styles.column}>
-      {location === undefined ? null : (
-        <SVGImage
-          name={location}
-          source={theme.mode === 'dark' ? symposiumIconsDark : symposiumIcons}
-          style={styles.picture}
-        />
-      )}
+      {/* A venue the table lacks still asks for its drawing, so the missing name is logged. */}
+      <SVGImage
+        name={location ?? ''}
+        source={theme.mode === 'dark' ? symposiumIconsDark : symposiumIcons}
+        style={styles.picture}
+      />
     </View>
   );
 }

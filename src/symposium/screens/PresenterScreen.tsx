@@ -48,7 +48,9 @@ export function PresenterScreen() {
           <ScrollView>
             {own.map((session, index) => (
               <DropDownButton
-                key={idOf(session.id) ?? `session-${index}`}
+                // The programme arrives page by page: a card drawn open while it seemed the only
+                // one is drawn again, closed, once a later page brings the presenter's others.
+                key={`${idOf(session.id) ?? `session-${index}`}-${own.length === 1 ? 'only' : 'one-of'}`}
                 presentation={session}
                 isOpen={own.length === 1}
               />

@@ -114,15 +114,19 @@ export function DayTabs() {
   // The days follow the current programme: a poll that brings new sessions or days redraws them.
   const days = useMemo(() => groupSessionsByDay(sessions), [sessions]);
   const keys = useMemo(() => days.map((day) => day.key), [days]);
-  const [pressed, setPressed] = useState<string | undefined>(undefined);
-  // Today is the phone's own calendar date; the keys are the event's own days.
-  const chosen = chooseDay(keys, pressed, localDayKey(new Date()));
-  const onPress = useCallback((key: string) => setPressed(key), []);
+  const [kept, setKept] = useState<string | undefined>(undefined);
+  // The chosen day stays while the programme has it; only then is it chosen again, today (the
+  // phone's own calendar date; the keys are the event's own days) or else the first day.
+  const chosen = chooseDay(keys, kept, localDayKey(new Date()));
+  if (chosen !== kept) setKept(chosen);
+  // Pressing the chosen tab sets the same day: nothing is drawn again.
+  const onPress = useCallback((key: string) => setKept(key), []);
   const position = chosen === undefined ? -1 : keys.indexOf(chosen);
   const schedule = days[position]?.sessions;
 
   const ended = !loadingSymposia && !loadingSessions;
-  if (sessions.length === 0 && ended) return <SymposiumNotice text={SYMPOSIUM_READ_FAILED_TEXT} />;
+  // Sessions none of which names a readable day give no tab either: nothing more is coming.
+  if (keys.length === 0 && ended) return <SymposiumNotice text={SYMPOSIUM_READ_FAILED_TEXT} />;
   return (
     <View>
       <ScrollView horizontal contentContainerStyle={styles.row}>

@@ -2,7 +2,8 @@
 // orders or compares times reads them through clockValue, so 9:30 and 09:30:00 are the same time
 // and 9:30 comes before 10:00.
 
-const CLOCK = /^\s*(\d+):(\d+)(?::(\d+))?/;
+// Blanks may lead each piece, as the four-digit format reads them.
+const CLOCK = /^\s*(\d+):\s*(\d+)(?::\s*(\d+))?/;
 
 /** Seconds since midnight of a clock text, or undefined when it is no clock time. */
 export function clockValue(time: unknown): number | undefined {

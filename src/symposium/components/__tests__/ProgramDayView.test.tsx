@@ -1,10 +1,12 @@
 import { Profiler } from 'react';
-import { Linking } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 
 import { act, fireEvent, render, screen } from '../../../../test/render';
+import { large } from '../../../core/theme';
 import * as grid from '../../state/breakoutGrid';
+import * as venues from '../../state/venues';
 import { NO_BREAKOUTS_TEXT } from '../ProgramBreakoutSessionComponent';
-import { DAY_LOADING_TEXT, ProgramDayView } from '../ProgramDayView';
+import { DAY_LOADING_TEXT, ProgramDayView, renderChevron, renderTimeBlock } from '../ProgramDayView';
 
 const date = '2027-04-13T00:00:00';
 const room = (id: number | string, name: string) => ({ id, name, color: '#000', coord: '1,2' });
@@ -73,6 +75,43 @@ describe('ProgramDayView', () => {
   });
 });
 
+describe('a block drawn by itself', () => {
+  const folded = { id: 99999, title: 'Breakout Sessions', startTime: '13:00', endTime: '', type: { id: 2, name: 'Breakout Session' }, abstract: '', presenters: [] };
+  const chevronOpacity = () => StyleSheet.flatten(screen.getByLabelText('View Breakout Sessions').props.style)?.opacity;
+
+  it.each([
+    { name: 'a keynote: its time, a hidden chevron', block: day[0], time: '0900', label: '9:00, Keynote, On maps', opacity: 0 },
+    { name: 'a breakout alone: a folded block', block: day[1], time: '1030', label: '10:30, Breakout Sessions, ', opacity: undefined },
+    { name: 'a folded record', block: folded, time: '1300', label: '13:00, Breakout Sessions, ', opacity: undefined },
+  ])('$name', ({ block, time, label, opacity }) => {
+    render(renderTimeBlock(block));
+    expect(screen.getByText(time).props.accessibilityLabel).toBe(label);
+    expect(chevronOpacity()).toBe(opacity);
+  });
+
+  it('the chevron is as wide as its glyph, leaving the start time its room', () => {
+    render(renderTimeBlock(day[0]));
+    const glyph = screen.getByLabelText('View Breakout Sessions').findAll((node) => (node.type as unknown) === 'Text')[0];
+    expect(StyleSheet.flatten(glyph.props.style).width).toBe(large);
+  });
+
+  it('a breakout alone opens to its own grid', () => {
+    render(renderTimeBlock(day[1]));
+    fireEvent.press(screen.getByText('Breakout Sessions'));
+    expect(screen.getByLabelText('1030 to 1130: Talk b1')).toBeTruthy();
+    expect(screen.getByLabelText('View Breakout Sessions').props.accessibilityState).toEqual({ expanded: true });
+  });
+
+  it.each([
+    { name: 'folded and open', block: folded, open: true, expanded: true },
+    { name: 'folded and closed', block: folded, open: false, expanded: false },
+    { name: 'a session: never open', block: day[0], open: true, expanded: false },
+  ])('the chevron of a block $name', ({ block, open, expanded }) => {
+    render(renderChevron(block, open));
+    expect(screen.getByLabelText('View Breakout Sessions').props.accessibilityState).toEqual({ expanded });
+  });
+});
+
 describe('ProgramDayView drawing counts', () => {
   it('opening a folded block commits once and gathers only its grid, once; the same schedule again gathers nothing', () => {
     const gather = jest.spyOn(grid, 'gatherBreakoutColumns');
@@ -94,5 +133,15 @@ describe('ProgramDayView drawing counts', () => {
     rerender(view(day));
     expect(gather).not.toHaveBeenCalled();
     gather.mockRestore();
+  });
+
+  it('opening a folded block draws no other block again', () => {
+    const plenary = { id: 'p', date, startTime: '8:00', endTime: '9:00', title: 'Plenary', type: { id: 3, name: 'Plenary' }, location: room(1, 'MIRVO - Halvern Auditorium'), presenters: [presenter] };
+    render(<ProgramDayView schedule={[plenary, ...day]} />);
+    const colour = jest.spyOn(venues, 'venueColor');
+    fireEvent.press(screen.getAllByText('Breakout Sessions')[0]);
+    // Only the grid's column heads look up a venue; the plenary's block was not drawn again.
+    expect(colour.mock.calls.map(([name]) => name)).toEqual(['RTQ - Dravik', 'RTQ - Pomer']);
+    colour.mockRestore();
   });
 });

@@ -70,6 +70,39 @@ describe('SymposiumProgramScreen drawing', () => {
     expect(chosenTab()?.props.accessibilityLabel).toBe('2027-04-13');
   });
 
+  it('commits nothing when the chosen tab is pressed again', async () => {
+    const commits = await mountCounted();
+    commits.length = 0;
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('2027-04-13'));
+    });
+    expect(commits).toEqual([]);
+    expect(chosenTab()?.props.accessibilityLabel).toBe('2027-04-13');
+  });
+
+  it('keeps the chosen day while it exists, even when today’s day comes in later', async () => {
+    // Day one moved away: today (the 13th) is not in the programme, so its first day is chosen.
+    const dayOne = (await (await fetch(`${server.url()}/api/v1/query`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ query: '{ symposiumSessionBySymposiumID(symposiumId: "20", first: 500) { edges { node { id date } } } }' }),
+    })).json()) as { data: { symposiumSessionBySymposiumID: { edges: { node: { id: string; date: string } }[] } } };
+    const moved = dayOne.data.symposiumSessionBySymposiumID.edges.map((edge) => edge.node).filter((node) => node.date.startsWith('2027-04-13'));
+    for (const node of moved) server.server().editSession(node.id, { date: node.date.replace('2027-04-13', '2027-04-16') });
+    await mountCounted();
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual(['2027-04-14', '2027-04-15', '2027-04-16']);
+    expect(chosenTab()?.props.accessibilityLabel).toBe('2027-04-14');
+
+    for (const node of moved) server.server().editSession(node.id, { date: node.date });
+    server.server().editSymposium('20', { publishedDate: '2027-04-14T05:00:00Z' });
+    await act(async () => {
+      jest.advanceTimersByTime(SYMPOSIUM_POLL_INTERVAL_MS);
+    });
+    await settle();
+    await waitFor(() => expect(screen.getAllByRole('tab')[0].props.accessibilityLabel).toBe('2027-04-13'), LONG);
+    expect(chosenTab()?.props.accessibilityLabel).toBe('2027-04-14');
+  });
+
   it('commits once when a day tab is pressed', async () => {
     const commits = await mountCounted();
     expect(chosenTab()?.props.accessibilityLabel).toBe('2027-04-13');

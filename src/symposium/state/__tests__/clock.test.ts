@@ -23,6 +23,7 @@ describe('clockValue', () => {
     { name: 'H:MM', time: '9:30', expected: 9 * 3600 + 30 * 60 },
     { name: 'HH:MM:SS', time: '09:30:00', expected: 9 * 3600 + 30 * 60 },
     { name: 'seconds count', time: '14:59:30', expected: 14 * 3600 + 59 * 60 + 30 },
+    { name: 'blanks before the pieces, as the four-digit form reads them', time: ' 9: 05', expected: 9 * 3600 + 5 * 60 },
     { name: 'absent', time: undefined, expected: undefined },
     { name: 'no clock', time: 'Lunch', expected: undefined },
   ])('$name', ({ time, expected }) => {

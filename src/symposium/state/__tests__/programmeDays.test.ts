@@ -45,6 +45,8 @@ describe('localDayKey', () => {
 
   it('is the phone’s own date by default', () => {
     const now = new Date(2027, 3, 13, 23, 30);
+    // Behind UTC (the test zone), 23:30 local is already the next day in UTC.
+    expect(now.toISOString().slice(0, 10)).toBe('2027-04-14');
     expect(localDayKey(now)).toBe('2027-04-13');
   });
 });

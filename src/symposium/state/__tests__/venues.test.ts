@@ -1,4 +1,7 @@
+import { wasLogged } from '../../../../test/log';
+import * as links from '../../../core/platform/links';
 import { darkTheme, lightTheme } from '../../../core/theme/themes';
+import { openPlaceOnMap } from '../openPlace';
 import { buildGeoLink, coordParts, venueColor, venueOf } from '../venues';
 
 describe('venue table', () => {
@@ -49,5 +52,19 @@ describe('buildGeoLink', () => {
     { name: 'empty coordinates', args: ['', '', 'Lot'], expected: 'geo:0,0?q=,(Lot)' },
   ])('$name', ({ args, expected }) => {
     expect(buildGeoLink(args[0], args[1], args[2])).toBe(expected);
+  });
+});
+
+describe('openPlaceOnMap', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    { name: 'opened', opens: () => Promise.resolve(), expected: true, logged: false },
+    { name: 'refused by the system', opens: () => Promise.reject(new Error('No map app')), expected: false, logged: true },
+  ])('$name: hands the encoded link over, never throws', async ({ opens, expected, logged }) => {
+    const open = jest.spyOn(links, 'openExternalUrl').mockImplementation(opens);
+    await expect(openPlaceOnMap('1', '2', 'Annex (B)')).resolves.toBe(expected);
+    expect(open).toHaveBeenCalledWith('geo:0,0?q=1,2(Annex%20%28B%29)');
+    expect(wasLogged('Could not open the map link', 'error')).toBe(logged);
   });
 });
