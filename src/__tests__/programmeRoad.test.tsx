@@ -9,35 +9,19 @@ import kvStore from 'expo-sqlite/kv-store';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { withContentServer } from '../../test/contentServer';
+import { restartStore } from '../../test/restartableStore';
 import { countPendingRequests, requestsSettled } from '../../test/graphql';
 import { App } from '../app/App';
 import { GRAPHQL_CACHE_KEY } from '../app/graphqlClient';
 import { registerAppFeatures } from '../app/registerAppFeatures';
 import * as links from '../core/platform/links';
-import * as storeModule from '../core/store/store';
 import { appNavigationRef } from '../shell/navigation/navigationRef';
 import { SYMPOSIUM_POLL_INTERVAL_MS, SYMPOSIUM_READ_FAILED_TEXT } from '../symposium';
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
 // A restart is a new store read back from the same key-value storage.
-jest.mock('../core/store/store', () => {
-  const actual = jest.requireActual('../core/store/store');
-  let current = { store: actual.store, persistor: actual.persistor };
-  const restartable = {
-    ...actual,
-    __esModule: true,
-    restartStore: async () => {
-      await current.persistor.flush();
-      current.persistor.pause();
-      current = actual.makeStore();
-    },
-  };
-  Object.defineProperty(restartable, 'store', { get: () => current.store, enumerable: true });
-  Object.defineProperty(restartable, 'persistor', { get: () => current.persistor, enumerable: true });
-  return restartable;
-});
-const restartStore = (storeModule as unknown as { restartStore: () => Promise<void> }).restartStore;
+jest.mock('../core/store/store', () => require('../../test/restartableStore').restartableStoreModule());
 
 const server = withContentServer();
 jest.setTimeout(90_000);
