@@ -59,6 +59,7 @@ module.exports = {
     '^react-native-webview$': '<rootDir>/test/doubles/webView.tsx',
     '^react-native-video$': '<rootDir>/test/doubles/video.tsx',
     '^expo-keep-awake$': '<rootDir>/test/doubles/keepAwake.ts',
+    '^react-freeze$': '<rootDir>/test/doubles/reactFreeze.tsx',
   },
   testTimeout: 20000,
   // Workers that grow large between test files are replaced, which keeps a long run's memory flat.

@@ -39,3 +39,12 @@ const mockImageLoader = {
 const nativeModules = require('react-native/Libraries/BatchedBridge/NativeModules').default;
 Object.defineProperty(nativeModules, 'ImageLoader', mockImageLoader);
 Object.defineProperty(nativeModules, 'ImageViewManager', mockImageLoader);
+
+// React Native's Jest setup makes `performance.now` a jest.fn, which keeps a record of every call.
+// React's scheduler and profiling timers ask it at nearly every fiber, so a file that draws the
+// whole app many times held hundreds of megabytes of call records, and a long one ran its worker
+// out of heap. A plain clock reads the same time and keeps nothing.
+{
+  const realNow = Date.now;
+  global.performance.now = () => realNow();
+}

@@ -240,7 +240,9 @@ describe('the guide road', () => {
       (node) => node.props.source.uri as string,
     );
     expect(imageLinks).toContain(`file://${mediaFolder}/images/overview.png`);
-    expect(imageLinks.filter((link) => !link.startsWith('file://'))).toEqual([]);
+    // The other tabs stay drawn with their own pictures; the guide's are the ones under its id.
+    const fromServer = imageLinks.filter((link) => !link.startsWith('file://'));
+    expect(fromServer.filter((link) => link.includes(`/${japan()!.id}/images/`))).toEqual([]);
 
     const online = server.requests().slice(offlineFrom).filter((request) => !request.path.startsWith('/api/v1/query'));
     expect(online.filter((request) => /\/prod\/(topics|subtopics|content)\/|\/cdn\//.test(request.path))).toEqual([]);

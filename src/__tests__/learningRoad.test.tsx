@@ -9,6 +9,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { pinDate } from '../../test/clock';
 import { restartStore } from '../../test/restartableStore';
 import { useContentServer } from '../../test/contentServer';
 import { eventsNamed } from '../../test/doubles/analytics';
@@ -121,25 +122,7 @@ beforeAll(() => {
 });
 
 beforeEach(async () => {
-  jest.useFakeTimers({
-    now: NOW,
-    doNotFake: [
-      'setTimeout',
-      'clearTimeout',
-      'setInterval',
-      'clearInterval',
-      'setImmediate',
-      'clearImmediate',
-      'nextTick',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'hrtime',
-      'performance',
-    ],
-  });
+  pinDate(NOW);
   resetScreenOrientation();
   await restartStore(true);
   await AsyncStorage.setItem(HAS_LAUNCHED, 'true');

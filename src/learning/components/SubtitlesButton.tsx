@@ -4,6 +4,7 @@ import ActionSheet, { registerSheet, SheetManager, type SheetDefinition, type Sh
 
 import { colors, scaleToHeight, useTheme, vsmedium, vssmall, type Theme } from '../../core/theme';
 import type { TextTrack } from '../../core/platform/videoPlayer';
+import { SHEET_CONTEXT } from '../../shell/options/sheet';
 
 export const SUBTITLES_SHEET_ID = 'subtitles-sheet';
 
@@ -59,7 +60,7 @@ export function SubtitlesButton({ visible, subtitles, setTrack }: SubtitlesButto
     if (!openRef.current) return;
     openRef.current = false;
     setOpen(false);
-    void SheetManager.hide(SUBTITLES_SHEET_ID);
+    void SheetManager.hide(SUBTITLES_SHEET_ID, { context: SHEET_CONTEXT });
   }, []);
 
   const choose = useCallback(
@@ -80,7 +81,7 @@ export function SubtitlesButton({ visible, subtitles, setTrack }: SubtitlesButto
     setOpen(true);
     const titles = ['None', ...subtitles.map((track) => track.title ?? '')];
     // The sheet resolves once it is gone, whether chosen from or dragged away.
-    void SheetManager.show(SUBTITLES_SHEET_ID, { payload: { titles, choose } }).then(() => {
+    void SheetManager.show(SUBTITLES_SHEET_ID, { context: SHEET_CONTEXT, payload: { titles, choose } }).then(() => {
       openRef.current = false;
       setOpen(false);
     });

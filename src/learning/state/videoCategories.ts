@@ -13,6 +13,10 @@ export type CategoryChip = { id: string; title: string };
 /** The lists of the category map, keyed by chip id. */
 export type CategoryMap = Record<string, Video[]>;
 
+// One empty list for every topic without videos: a new one at each call would look like a new
+// list to whoever keeps the chosen list in state, and draw again for ever.
+const NO_VIDEOS: Video[] = [];
+
 /** The upload time of a video in milliseconds, or undefined when its date cannot be read. */
 export function uploadTime(video: Video): number | undefined {
   const date = video.contentDetails?.uploadDate;
@@ -80,7 +84,7 @@ export function buildChips(videoTopics: readonly VideoTopic[]): CategoryChip[] {
 export function listOfTitle(map: CategoryMap, chips: readonly CategoryChip[], title: string): Video[] | undefined {
   const chip = chips.find((candidate) => candidate.title === title);
   if (chip === undefined) return undefined;
-  return Object.prototype.hasOwnProperty.call(map, chip.id) ? map[chip.id] : [];
+  return Object.prototype.hasOwnProperty.call(map, chip.id) ? map[chip.id] : NO_VIDEOS;
 }
 
 /**

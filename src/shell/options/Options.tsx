@@ -9,7 +9,7 @@ import { InfoModal } from './InfoModal';
 import { buildOptionEntries, type OptionKey } from './optionEntries';
 import { registerOptionsSheet } from './OptionsActionSheet';
 import { PopupModal } from './PopupModal';
-import { OPTIONS_SHEET_ID } from './sheet';
+import { OPTIONS_SHEET_ID, SHEET_CONTEXT } from './sheet';
 import type { SetRefresh } from './types';
 
 // The app shell registers the sheet at start; registering here too keeps every button usable
@@ -69,7 +69,7 @@ export function Options({
   const styles = useMemo(() => getStyles(), []);
 
   const open = () => {
-    void SheetManager.show(OPTIONS_SHEET_ID, { payload: { options: [...entries] } });
+    void SheetManager.show(OPTIONS_SHEET_ID, { context: SHEET_CONTEXT, payload: { options: [...entries] } });
   };
 
   return (

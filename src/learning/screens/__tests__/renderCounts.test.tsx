@@ -1,12 +1,16 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { Profiler, type ProfilerOnRenderCallback } from 'react';
+import { Profiler, useState, type ProfilerOnRenderCallback } from 'react';
+import { Text } from 'react-native';
 
+import { pinDate } from '../../../../test/clock';
 import { withContentServer } from '../../../../test/contentServer';
 import { emitVideoEvent, lastVideoProps } from '../../../../test/doubles/video';
 import { act, fireEvent, render, screen, waitFor } from '../../../../test/render';
 import { addFavorited } from '../../../core/store/slices/items';
 import { VideosScreen } from '../VideosScreen';
 import { VideoViewScreen } from '../VideoViewScreen';
+import { VideoCategories } from '../../components/VideoCategories';
+import type { Video } from '../../state/types';
 
 jest.mock('expo-screen-orientation', () => require('../../../../test/doubles/screenOrientation'));
 
@@ -30,7 +34,13 @@ function mockCountRow(id: string, phase: string) {
   if (phase !== 'mount') rowRenders[id] = (rowRenders[id] ?? 0) + 1;
 }
 
-withContentServer();
+const server = withContentServer();
+
+// The sample's reference day: three videos lie within the thirty days of "New Releases".
+const NOW = Date.UTC(2026, 11, 26, 12);
+
+beforeEach(() => pinDate(NOW));
+afterEach(() => jest.useRealTimers());
 
 describe('render counts', () => {
   it('draws neither the video page nor its player box for progress reports', async () => {
@@ -74,5 +84,53 @@ describe('render counts', () => {
     });
     await waitFor(() => expect(rowRenders['thumbnails/videos/102.png']).toBeGreaterThan(0));
     expect(Object.keys(rowRenders)).toEqual(['thumbnails/videos/102.png']);
+  });
+});
+
+describe('a category without videos', () => {
+  const topics = [
+    { id: 1, title: 'Culture Briefs', orderIndex: 1 },
+    { id: 9, title: 'Cuisine', orderIndex: 9 },
+  ];
+  const videos: Video[] = [
+    { id: 1, contentDetails: { title: 'One', uploadDate: '2026-12-20T10:00:00Z' }, topicDetails: { topicId: 1 } },
+  ];
+
+  it('shows "<title> (0)" and hands its empty list on once, to a parent that keeps it in state', () => {
+    let parentRenders = 0;
+    function Parent() {
+      const [chosen, setChosen] = useState<Video[]>([]);
+      parentRenders += 1;
+      return (
+        <>
+          <VideoCategories videos={videos} videoTopics={topics} setChosenVideos={setChosen} />
+          <Text>{`shown ${chosen.length}`}</Text>
+        </>
+      );
+    }
+    render(<Parent />, { navigation: 'none' });
+    expect(screen.getByText('shown 1')).toBeTruthy();
+    const before = parentRenders;
+    fireEvent.press(screen.getByRole('button', { name: 'Cuisine switch button Off' }));
+    expect(screen.getByText('Cuisine (0)')).toBeTruthy();
+    expect(screen.getByText('shown 0')).toBeTruthy();
+    // The press, and the one hand-over of the empty list.
+    expect(parentRenders - before).toBeLessThanOrEqual(2);
+  });
+
+  it('keeps the Videos tab standing when the server lists a topic with no video yet', async () => {
+    server.faults().set('videoTopics', {
+      body: [
+        { id: 1, title: 'Culture Briefs', orderIndex: 1 },
+        { id: 4, title: 'Cuisine', orderIndex: 4 },
+      ],
+    });
+    render(<VideosScreen />);
+    await screen.findByText('New Releases (3)');
+    fireEvent.press(screen.getByRole('button', { name: 'Cuisine switch button Off' }));
+    expect(screen.getByText('Cuisine (0)')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /^Play / })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Culture Briefs switch button Off' }));
+    expect(await screen.findByText('Culture Briefs (7)')).toBeTruthy();
   });
 });
