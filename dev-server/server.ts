@@ -34,6 +34,13 @@ export interface RecordedRequest {
   graphql?: { operationName: string | null; variables: Record<string, unknown>; rootFields: string[] };
 }
 
+/** One usage event as the analytics route received it. */
+export interface ReceivedAnalyticsEvent {
+  name: string;
+  params: Record<string, unknown>;
+  time?: string;
+}
+
 export interface ContentServer {
   /** For example "http://127.0.0.1:4000". */
   url: string;
@@ -41,6 +48,8 @@ export interface ContentServer {
   faults: Faults;
   /** Every request answered so far, oldest first (tests read what the app asked for). */
   requests: RecordedRequest[];
+  /** Every usage event the analytics route took, oldest first. */
+  analyticsEvents: ReceivedAnalyticsEvent[];
   /** Puts the GraphQL answers back as they were at start (records, events, switches). */
   resetGraphQL(): void;
   /** Changes a symposium record, as the maker would by publishing an update. */
@@ -64,6 +73,7 @@ export interface ContentServer {
 export const API_PREFIX = '/api/v1';
 
 const MAX_LOGGED_REQUESTS = 2000;
+const MAX_KEPT_EVENTS = 10_000;
 
 const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',
@@ -190,6 +200,24 @@ interface ServerState {
   graphql: GraphQLState;
   rootValue: ReturnType<typeof makeRootValue>;
   requests: RecordedRequest[];
+  analyticsEvents: ReceivedAnalyticsEvent[];
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The events of a body `{ events: [{ name, params?, time? }] }`; anything else is a 400. */
+export function readAnalyticsEvents(body: unknown): ReceivedAnalyticsEvent[] {
+  const events = isRecord(body) ? body.events : undefined;
+  if (!Array.isArray(events)) throw new HttpError(400, 'Expected { events: [...] }');
+  return events.map((event, index) => {
+    if (!isRecord(event) || typeof event.name !== 'string' || event.name.trim() === '') {
+      throw new HttpError(400, `Event ${index} has no name`);
+    }
+    if (event.params !== undefined && !isRecord(event.params)) throw new HttpError(400, `Event ${index}: params is not an object`);
+    if (event.time !== undefined && typeof event.time !== 'string') throw new HttpError(400, `Event ${index}: time is not a text`);
+    return { name: event.name, params: { ...(event.params ?? {}) }, ...(event.time === undefined ? {} : { time: event.time }) };
+  });
 }
 
 async function graphqlAnswer(ctx: Context): Promise<Answer> {
@@ -415,6 +443,26 @@ const ROUTES: Route[] = [
       return json({ message: 'recorded' });
     },
   },
+  {
+    name: 'analytics',
+    method: 'POST',
+    pattern: new RegExp(`^${P}/analytics/events$`),
+    handle: async (_m, ctx) => {
+      const body = parseJson(await readBody(ctx.req));
+      const events = readAnalyticsEvents(body);
+      if (ctx.record) ctx.record.body = body;
+      const kept = ctx.server.analyticsEvents;
+      kept.push(...events);
+      if (kept.length > MAX_KEPT_EVENTS) kept.splice(0, kept.length - MAX_KEPT_EVENTS);
+      return { status: 204, type: 'text/plain; charset=utf-8', body: '' };
+    },
+  },
+  {
+    name: 'analytics',
+    method: 'GET',
+    pattern: new RegExp(`^${P}/analytics/events$`),
+    handle: (_m, { server }) => json({ events: server.analyticsEvents }),
+  },
   { name: 'graphql', method: 'GET', pattern: new RegExp(`^${P}/query$`), handle: (_m, ctx) => graphqlAnswer(ctx) },
   { name: 'graphql', method: 'POST', pattern: new RegExp(`^${P}/query$`), handle: (_m, ctx) => graphqlAnswer(ctx) },
   {
@@ -513,6 +561,7 @@ export function startContentServer(options: { port?: number; host?: string } = {
     graphql,
     rootValue: makeRootValue(graphql),
     requests: [],
+    analyticsEvents: [],
   };
   const timers = new Set<NodeJS.Timeout>();
   const wait = (ms: number) =>
@@ -593,6 +642,7 @@ export function startContentServer(options: { port?: number; host?: string } = {
         port,
         faults: state.faults,
         requests: state.requests,
+        analyticsEvents: state.analyticsEvents,
         resetGraphQL() {
           Object.assign(graphql, makeGraphQLState());
         },
