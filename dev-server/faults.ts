@@ -21,6 +21,7 @@ export const FAULT_ROUTES = [
   'video',
   'videoTopics',
   'stats',
+  'analytics',
   'graphql',
   'cdn',
   'coursePage',

@@ -78,6 +78,7 @@ async function main() {
         EXPO_OFFLINE: '1',
         EXPO_PUBLIC_API_V1_URL: `${content.url}/api/v1`,
         EXPO_PUBLIC_CLOUDFRONT_URL: `${content.url}/cdn`,
+        EXPO_PUBLIC_ANALYTICS_URL: `${content.url}/api/v1/analytics/events`,
       },
     });
     site = await serveStatic(outDir);

@@ -56,6 +56,8 @@ export function testServerUrl(): string {
 export function pointAppAtTestServer(): void {
   process.env.EXPO_PUBLIC_API_V1_URL = `${testServerUrl()}/api/v1`;
   process.env.EXPO_PUBLIC_CLOUDFRONT_URL = `${testServerUrl()}/cdn`;
+  // Usage events then go to the test server's analytics route, whatever the shell has set.
+  delete process.env.EXPO_PUBLIC_ANALYTICS_URL;
 }
 
 /** Starts the content server on the reserved port; close it yourself. */
@@ -83,6 +85,8 @@ export type ContentServerAccess = {
   faults: () => ContentServer['faults'];
   /** Requests answered during the current test, oldest first. */
   requests: () => ContentServer['requests'];
+  /** Usage events the analytics route took during the current test, oldest first. */
+  analyticsEvents: () => ContentServer['analyticsEvents'];
   server: () => ContentServer;
 };
 
@@ -104,6 +108,7 @@ export function withContentServer(): ContentServerAccess {
     s.faults.reset();
     s.resetGraphQL();
     s.requests.length = 0;
+    s.analyticsEvents.length = 0;
   });
   afterEach(() => {
     server?.faults.reset();
@@ -119,6 +124,7 @@ export function withContentServer(): ContentServerAccess {
     cdnUrl: () => `${current().url}/cdn`,
     faults: () => current().faults,
     requests: () => current().requests,
+    analyticsEvents: () => current().analyticsEvents,
     server: current,
   };
 }

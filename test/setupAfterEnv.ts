@@ -10,7 +10,9 @@
  * - fetch: Node's http behind the global fetch, so axios and Apollo really reach a server;
  * - SQLite: no write held or failing, the write count at 0 (test/doubles/expoSqlite.ts);
  * - web view, video player, keep-awake: nothing mounted or held (test/doubles/webView.tsx,
- *   video.tsx, keepAwake.ts); analytics: a recording sink, empty (test/doubles/analytics.ts);
+ *   video.tsx, keepAwake.ts); analytics: the record of events emptied and the default sink back, and
+ *   after each test every sender the app started stopped, its request and writes ended
+ *   (test/doubles/analytics.ts);
  * - server addresses: EXPO_PUBLIC_API_V1_URL and EXPO_PUBLIC_CLOUDFRONT_URL point at the port that
  *   withContentServer() (test/contentServer.ts) listens on;
  * - saved state: every store's and GraphQL cache's pending writes finish, and no later one starts,
@@ -28,7 +30,7 @@ import { resetNetworkState } from './doubles/netInfo';
 import { __resetZipArchive } from './doubles/zipArchive';
 import { resetWriteSwitches } from './doubles/expoSqlite';
 import { resetFactories } from './factories';
-import { recordAnalytics } from './doubles/analytics';
+import { recordAnalytics, settleAnalyticsSenders } from './doubles/analytics';
 import { resetKeepAwake } from './doubles/keepAwake';
 import { resetVideo } from './doubles/video';
 import { resetWebView } from './doubles/webView';
@@ -54,6 +56,23 @@ jest.mock('redux-persist', () => {
   return {
     ...actual,
     persistStore: (...args: Parameters<typeof actual.persistStore>) => trackPersistor(actual.persistStore(...args)),
+  };
+});
+
+// Every event is recorded before it reaches the installed sink, and every sender is remembered
+// (test/doubles/analytics.ts). The double is looked up on each call: it imports this module itself.
+jest.mock('../src/core/platform/analytics', () => {
+  const actual = jest.requireActual('../src/core/platform/analytics');
+  const double = () => jest.requireActual('./doubles/analytics');
+  return {
+    ...actual,
+    __esModule: true,
+    logEvent: (...args: Parameters<typeof actual.logEvent>) => {
+      double().recordEvent(...args);
+      actual.logEvent(...args);
+    },
+    startAnalyticsSender: (...args: Parameters<typeof actual.startAnalyticsSender>) =>
+      double().trackSender(actual.startAnalyticsSender(...args)),
   };
 });
 
@@ -116,6 +135,10 @@ beforeEach(() => {
   resetVideo();
   resetKeepAwake();
   recordAnalytics();
+});
+
+afterEach(async () => {
+  await settleAnalyticsSenders();
 });
 
 afterAll(async () => {

@@ -32,6 +32,7 @@ const CALLS: Record<(typeof FAULT_ROUTES)[number], { method?: string; path: stri
   video: { path: '/api/v1/prod/videos/101' },
   videoTopics: { path: '/api/v1/prod/video_topics?sort=orderIndex' },
   stats: { method: 'POST', path: '/api/v1/stats/daily', body: '{"date":"12/26/2026","ios":false}' },
+  analytics: { path: '/api/v1/analytics/events' },
   graphql: { method: 'POST', path: '/api/v1/query', body: '{"query":"{ symposium { id } }"}' },
   cdn: { path: '/cdn/prod/11/main.png' },
   coursePage: { path: '/courses/1' },

@@ -186,6 +186,35 @@ describe('the rest of the API', () => {
     expect(await getJson(api('/health'))).toEqual({ status: 'ok' });
   });
 
+  it('takes usage events with 204 and lists them in the order received', async () => {
+    const events = () => getJson(api('/analytics/events')).then((body) => body.events);
+    const before = (await events()).length;
+    const first = { name: 'course_start', params: { course_id: 3, course_platform: 'android' }, time: '2026-12-26T12:00:00.000Z' };
+    const second = { name: 'video_on_demand_complete', params: { video_id: 101, video_autoplay: true } };
+    const res = await postJson(api('/analytics/events'), { events: [first, second] });
+    expect(res.status).toBe(204);
+    expect(res.text()).toBe('');
+    expect((await events()).slice(before)).toEqual([first, second]);
+    expect(server.analyticsEvents.slice(before)).toEqual([first, second]);
+  });
+
+  it.each([
+    { name: 'a body that is not JSON', body: 'name=course_start' },
+    { name: 'a bare list', body: '[{"name":"course_start"}]' },
+    { name: 'events that are not a list', body: '{"events":{"name":"course_start"}}' },
+    { name: 'an event without a name', body: '{"events":[{"params":{}}]}' },
+    { name: 'an event with a blank name', body: '{"events":[{"name":" "}]}' },
+    { name: 'a good event beside one without a name', body: '{"events":[{"name":"course_start"},{"params":{}}]}' },
+    { name: 'params that are a list', body: '{"events":[{"name":"course_start","params":[1]}]}' },
+    { name: 'a time that is a number', body: '{"events":[{"name":"course_start","time":0}]}' },
+  ])('refuses $name with 400 and keeps none of it', async ({ body }) => {
+    const kept = server.analyticsEvents.length;
+    const res = await request(api('/analytics/events'), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body });
+    expect(res.status).toBe(400);
+    expect(res.json()).toEqual({ error: expect.any(String) });
+    expect(server.analyticsEvents).toHaveLength(kept);
+  });
+
   it('serves the privacy page on the API host, framable by the isolated preview', async () => {
     const page = await request(api('/privacy'));
     expect(page.status).toBe(200);

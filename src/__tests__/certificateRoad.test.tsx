@@ -10,7 +10,8 @@ import { Alert, ScrollView } from 'react-native';
 
 import { restartStore } from '../../test/restartableStore';
 import { withContentServer } from '../../test/contentServer';
-import { eventsNamed } from '../../test/doubles/analytics';
+import { withAppState } from '../../test/appState';
+import { analyticsSettled, eventsNamed } from '../../test/doubles/analytics';
 import { openedPages, pagesLoaded, refuseOpens, withBrowser } from '../../test/doubles/browser';
 import {
   currentLock,
@@ -22,7 +23,6 @@ import { wasLogged } from '../../test/log';
 import { answerAlert, lastAlert, sheetBody } from '../../test/optionsSheet';
 import { App } from '../app/App';
 import { registerAppFeatures } from '../app/registerAppFeatures';
-import { setAnalyticsSink } from '../core/platform/analytics';
 import { Orientation, OrientationLock } from '../core/platform/orientation';
 import { HAS_LAUNCHED } from '../core/preferences';
 import { drawerRoutes } from '../shell/navigation/tables';
@@ -39,6 +39,7 @@ jest.mock('../core/store/store', () => require('../../test/restartableStore').re
 
 const server = withContentServer();
 withBrowser();
+const { sendAppTo } = withAppState();
 
 jest.setTimeout(60_000);
 
@@ -182,8 +183,16 @@ describe('the certificate road', () => {
     await startApp();
     await requestCertificate();
 
-    expect(eventsNamed('course_complete')).toEqual([
-      { course_id: course()?.id, course_name: COURSE, course_longId: CODE, course_platform: 'android' },
+    const courseParams = { course_id: course()?.id, course_name: COURSE, course_longId: CODE, course_platform: 'android' };
+    expect(eventsNamed('course_complete')).toEqual([courseParams]);
+    // The app's own sender takes both usage events to the service once the app goes to the background.
+    await act(async () => {
+      sendAppTo('background');
+      await analyticsSettled();
+    });
+    expect(server.analyticsEvents().map(({ name, params }) => ({ name, params }))).toEqual([
+      { name: 'course_start', params: courseParams },
+      { name: 'course_complete', params: courseParams },
     ]);
     expect(state().certificates.certificates).toEqual([
       {
@@ -250,9 +259,14 @@ describe('the certificate road', () => {
   it.each([
     { name: 'the browser refuses', arrange: () => refuseOpens(), logged: 'Failed to open link', page: 'none' },
     {
-      name: 'the usage event fails',
-      arrange: () => setAnalyticsSink(() => Promise.reject(new Error('offline'))),
-      logged: 'analytics event failed',
+      name: 'the analytics service fails',
+      arrange: () => server.faults().set('analytics', { status: 500 }),
+      // Sent at once when the app goes to the background, refused, logged and kept for later.
+      submitted: () => act(async () => {
+        sendAppTo('background');
+        await analyticsSettled();
+      }),
+      logged: 'analytics events refused',
       page: 200,
     },
     {
@@ -265,10 +279,11 @@ describe('the certificate road', () => {
       arrange: () => server.faults().set('certificate', { delayMs: 30_000 }),
       page: 'loading',
     },
-  ])('6. $name: the certificate is kept, the course completed, the popup closed at once', async ({ arrange, logged, page }) => {
+  ])('6. $name: the certificate is kept, the course completed, the popup closed at once', async ({ arrange, submitted, logged, page }) => {
     arrange();
     await startApp();
     await requestCertificate();
+    await submitted?.();
     expect(state().certificates.certificates).toHaveLength(1);
     expect(course()?.status).toBe('Completed');
     expect(popupOpen()).toBe(false);

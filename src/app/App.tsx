@@ -8,8 +8,10 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { TabHistoryProvider } from '../shell/navigation/TabHistory';
 import { registerOptionsSheet } from '../shell/options/OptionsActionSheet';
-import { initializeApp } from '../core/config';
+import { ANALYTICS_URL, initializeApp } from '../core/config';
 import { AlertHost } from '../core/platform/alert';
+import { setAnalyticsSink, startAnalyticsSender } from '../core/platform/analytics';
+import { appKeyValueStore } from '../core/platform/keyValueStore';
 import { persistor, store } from '../core/store/store';
 import { ThemeProvider, colors } from '../core/theme';
 import { cleanupIfFirstLaunchAsync } from '../core/app/firstLaunch';
@@ -40,6 +42,16 @@ export function App() {
 
   useEffect(() => {
     void startUp();
+  }, []);
+
+  // Usage events go to the analytics service for as long as the app runs.
+  useEffect(() => {
+    const sender = startAnalyticsSender({ url: ANALYTICS_URL, store: appKeyValueStore });
+    const previous = setAnalyticsSink(sender.sink);
+    return () => {
+      setAnalyticsSink(previous);
+      sender.stop();
+    };
   }, []);
 
   useEffect(() => {

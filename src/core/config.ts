@@ -17,6 +17,14 @@ export const CLOUDFRONT_URL: string = withoutTrailingSlash(
   process.env.EXPO_PUBLIC_CLOUDFRONT_URL || 'http://localhost:4000/cdn',
 );
 
+/**
+ * Where usage events are posted in batches (POST, JSON `{ events: [{ name, params, time }] }`).
+ * By default the analytics route of the API.
+ */
+export const ANALYTICS_URL: string = withoutTrailingSlash(
+  process.env.EXPO_PUBLIC_ANALYTICS_URL || `${API_V1_URL}/analytics/events`,
+);
+
 /** The app's version text, as in the app configuration. */
 export const version = '3.4.20';
 
