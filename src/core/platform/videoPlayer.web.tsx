@@ -3,9 +3,9 @@
 import Hls from 'hls.js';
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { View } from 'react-native';
-import type { ReactVideoProps } from 'react-native-video';
 
 import { log } from '../log';
+import type { SelectedTextTrack, VideoPlayerProps } from './videoPlayer.types';
 
 // The web preview's player: a plain <video> element. HLS streams go through hls.js wherever the
 // browser has Media Source Extensions, even where it claims to play HLS itself (Debian's Chromium
@@ -13,44 +13,32 @@ import { log } from '../log';
 // cannot run. Only hls.js lists the stream's subtitle tracks. A stream the browser cannot play
 // ends in the page's error state rather than an unhandled rejection of play().
 
-export type {
-  OnLoadData,
-  OnPictureInPictureStatusChangedData,
-  OnPlaybackRateChangeData,
-  OnProgressData,
-  OnTextTracksData,
-  OnVideoErrorData,
-  ReactVideoProps as VideoPlayerProps,
-} from 'react-native-video';
+export type * from './videoPlayer.types';
 
-export type TextTrack = { index: number; title?: string; language?: string };
-
-export function textTrackAt(position: number): NonNullable<ReactVideoProps['selectedTextTrack']> {
-  return (position < 0 ? { type: 'disabled' } : { type: 'index', value: position }) as NonNullable<
-    ReactVideoProps['selectedTextTrack']
-  >;
+export function textTrackAt(position: number): SelectedTextTrack {
+  return (position < 0 ? { type: 'disabled' } : { type: 'index', value: position }) as SelectedTextTrack;
 }
 
-function isHlsStream(source: ReactVideoProps['source'], uri: string): boolean {
+function isHlsStream(source: VideoPlayerProps['source'], uri: string): boolean {
   const type = typeof source === 'object' && source !== null && 'type' in source ? source.type : undefined;
   return type === 'm3u8' || /\.m3u8$/i.test(uri.split(/[?#]/)[0]);
 }
 
 /** The subtitle position the app asked for: −1 for none, undefined to leave the stream's default. */
-function chosenTrack(selected: ReactVideoProps['selectedTextTrack']): number | undefined {
+function chosenTrack(selected: VideoPlayerProps['selectedTextTrack']): number | undefined {
   if (selected?.type === 'disabled') return -1;
   if (selected?.type === 'index') return Number(selected.value);
   return undefined;
 }
 
-const FIT: Record<NonNullable<ReactVideoProps['resizeMode']>, CSSProperties['objectFit']> = {
+const FIT: Record<NonNullable<VideoPlayerProps['resizeMode']>, CSSProperties['objectFit']> = {
   none: 'none',
   contain: 'contain',
   cover: 'cover',
   stretch: 'fill',
 };
 
-export function VideoPlayer(props: ReactVideoProps) {
+export function VideoPlayer(props: VideoPlayerProps) {
   const { source, controls, paused, volume, style, resizeMode, accessibilityLabel, testID, selectedTextTrack } = props;
   const element = useRef<HTMLVideoElement | null>(null);
   const latest = useRef(props);
