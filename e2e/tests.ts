@@ -106,6 +106,24 @@ async function openSymposium(page: Page): Promise<void> {
 }
 
 // 23:30 on 13 April in Chicago, five hours behind UTC in April: already the 14th in UTC.
+/** Fails unless the player's clock moves on without it failing (the notice would cover it). */
+async function expectPlaying(player: Locator): Promise<void> {
+  await player.page().waitForFunction((video) => (video as HTMLVideoElement).currentTime > 0.5, await player.elementHandle(), {
+    timeout: 15000,
+  });
+  for (const text of ['This video could not be played.', 'The video could not be played.']) {
+    if (await player.page().getByText(text, { exact: true }).count()) throw new Error(`the page says "${text}"`);
+  }
+}
+
+/** The text of the cues the player shows now, or null when no track shows any. */
+function shownCues(player: Locator): Promise<string | null> {
+  return player.evaluate((video: HTMLVideoElement) => {
+    const track = [...video.textTracks].find((t) => t.mode === 'showing' && (t.activeCues?.length ?? 0) > 0);
+    return track ? [...track.activeCues!].map((cue) => (cue as VTTCue).text).join('\n') : null;
+  });
+}
+
 const CHICAGO_EVENING = { timezoneId: 'America/Chicago', clock: new Date('2027-04-14T04:30:00Z') };
 
 const FAILED_TEXT = 'Failed to pull data from the internet, please ensure you are connected to the internet and try again.';
@@ -348,6 +366,47 @@ export const suites: Suite[] = [
         await page.getByText('Next: ', { exact: true }).waitFor({ timeout: 5000 });
         await page.getByRole('button', { name: 'Next: Table Manners, Briefly', exact: true }).click();
         await page.getByRole('button', { name: 'Previous Video: Greetings Around the World', exact: true }).waitFor({ timeout: 5000 });
+      },
+    },
+  },
+  {
+    name: 'video playback',
+    tests: {
+      'the video page plays its stream, and the CC sheet lists English and shows its cues': async ({ page }) => {
+        // Reached from its row, as a user does: the browser lets a page that was clicked play by itself.
+        await page.getByRole('tab', { name: 'Videos 4 of 5' }).click({ timeout: 20000 });
+        await page.getByRole('button', { name: 'Culture Briefs switch button Off', exact: true }).click({ timeout: 15000 });
+        await page.getByRole('button', { name: 'Play Greetings Around the World 1 of 7', exact: true }).click({ timeout: 15000 });
+        const player = page.locator('video[data-testid="videoPlayerView"]');
+        await player.waitFor({ state: 'attached', timeout: 20000 });
+        await expectPlaying(player);
+        await page.getByRole('button', { name: 'CC', exact: true }).locator('visible=true').click();
+        await page.getByRole('button', { name: 'None', exact: true }).click({ timeout: 5000 });
+        await player.evaluate((video: HTMLVideoElement) => {
+          video.pause();
+          video.currentTime = 0.5;
+        });
+        if ((await shownCues(player)) !== null) throw new Error('"None" leaves subtitles showing');
+        await page.getByRole('button', { name: 'CC', exact: true }).locator('visible=true').click();
+        await page.getByRole('button', { name: 'English', exact: true }).click({ timeout: 5000 });
+        await page.waitForFunction(
+          (video) => [...(video as HTMLVideoElement).textTracks].some((t) => t.mode === 'showing' && (t.activeCues?.length ?? 0) > 0),
+          await player.elementHandle(),
+          { timeout: 10000 },
+        );
+        const cues = await shownCues(player);
+        if (cues !== 'Greetings Around the World: Blue') throw new Error(`the subtitles show ${JSON.stringify(cues)}`);
+      },
+      'the About video plays once started': async ({ page }) => {
+        await openDrawerPage(page, 'About Us');
+        const player = page.locator('video[aria-label="Our Story"]');
+        await player.waitFor({ state: 'attached', timeout: 20000 });
+        await page.waitForFunction((video) => (video as HTMLVideoElement).readyState >= 1, await player.elementHandle(), {
+          timeout: 15000,
+        });
+        if (!(await player.evaluate((video: HTMLVideoElement) => video.paused))) throw new Error('the video starts by itself');
+        await player.click();
+        await expectPlaying(player);
       },
     },
   },

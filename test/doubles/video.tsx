@@ -10,8 +10,9 @@
  *
  * Mapped in jest.config.js; events must be fired inside `act`.
  */
-import { useEffect, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
+
+import { mountedProps } from './mountedProps';
 
 export enum SelectedTrackType {
   SYSTEM = 'system',
@@ -23,35 +24,18 @@ export enum SelectedTrackType {
 
 type Props = Record<string, unknown>;
 
-const mounted: { current: Props }[] = [];
-let mounts = 0;
+const players = mountedProps<Props>();
 
 export function Video(props: Props) {
-  const entryRef = useRef(props);
-  useLayoutEffect(() => {
-    entryRef.current = props;
-  });
-  useEffect(() => {
-    const entry = entryRef;
-    mounted.push(entry);
-    mounts += 1;
-    return () => {
-      const at = mounted.indexOf(entry);
-      if (at !== -1) mounted.splice(at, 1);
-    };
-  }, []);
+  players.useMounted(props);
   return <View testID={(props.testID as string | undefined) ?? 'video-player'} />;
 }
 
 export default Video;
 
-export function lastVideoProps(): Props | undefined {
-  return mounted[mounted.length - 1]?.current;
-}
+export const lastVideoProps = players.last;
 
-export function videoMounts(): number {
-  return mounts;
-}
+export const videoMounts = players.mounts;
 
 export function emitVideoEvent(name: string, payload?: unknown): void {
   const props = lastVideoProps();
@@ -60,7 +44,4 @@ export function emitVideoEvent(name: string, payload?: unknown): void {
   handler?.(payload);
 }
 
-export function resetVideo(): void {
-  mounted.length = 0;
-  mounts = 0;
-}
+export const resetVideo = players.reset;

@@ -14,41 +14,25 @@
  *
  * Mapped in jest.config.js, so every test gets it; events must be fired inside `act`.
  */
-import { useEffect, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
+
+import { mountedProps } from './mountedProps';
 
 type Props = Record<string, unknown> & { source?: { uri?: string } };
 type Handler = (event: { nativeEvent: Record<string, unknown> }) => unknown;
 
-const mounted: { current: Props }[] = [];
-let mounts = 0;
+const views = mountedProps<Props>();
 
 export function WebView(props: Props) {
-  const entryRef = useRef(props);
-  useLayoutEffect(() => {
-    entryRef.current = props;
-  });
-  useEffect(() => {
-    const entry = entryRef;
-    mounted.push(entry);
-    mounts += 1;
-    return () => {
-      const at = mounted.indexOf(entry);
-      if (at !== -1) mounted.splice(at, 1);
-    };
-  }, []);
+  views.useMounted(props);
   return <View testID={(props.testID as string | undefined) ?? 'web-view'} accessibilityLabel={props.source?.uri} />;
 }
 
 export default WebView;
 
-export function lastWebView(): Props | undefined {
-  return mounted[mounted.length - 1]?.current;
-}
+export const lastWebView = views.last;
 
-export function webViewMounts(): number {
-  return mounts;
-}
+export const webViewMounts = views.mounts;
 
 function fire(name: string, nativeEvent: Record<string, unknown>): unknown {
   const props = lastWebView();
@@ -83,7 +67,4 @@ export function followLink(url: string): boolean {
   return handler === undefined ? true : handler({ url, mainDocumentURL: url, navigationType: 'click' } as { url: string });
 }
 
-export function resetWebView(): void {
-  mounted.length = 0;
-  mounts = 0;
-}
+export const resetWebView = views.reset;

@@ -1,19 +1,11 @@
-import type { ReactNode } from 'react';
-import type { ImageURISource, StyleProp, ViewStyle } from 'react-native';
 import MapView, { Callout, Marker } from 'react-native-maps';
 
-import type { MapRegion } from '../config';
+import type { MapPinProps, MapSurfaceProps } from './mapView.types';
 
 // The one place that talks to the native map. Screens draw a map with pins and a callout per
 // pin; the maps key comes from the build's configuration (app.config.ts).
 
-export type MapSurfaceProps = {
-  /** Where the map opens; later changes do not move it. */
-  initialRegion: MapRegion;
-  style?: StyleProp<ViewStyle>;
-  /** The pins (`MapPin`). */
-  children?: ReactNode;
-};
+export type { MapPinImage, MapPinProps, MapSurfaceProps } from './mapView.types';
 
 /**
  * A map with the compass, the scale, the map's own points of interest and buildings, and the
@@ -35,20 +27,6 @@ export function MapSurface({ initialRegion, style, children }: MapSurfaceProps) 
     </MapView>
   );
 }
-
-/** A bundled picture (its asset number) or a picture link. */
-export type MapPinImage = number | ImageURISource;
-
-export type MapPinProps = {
-  latitude: number;
-  longitude: number;
-  /** The pin's picture. */
-  image: MapPinImage;
-  /** Called when the user presses the pin's callout. */
-  onCalloutPress: () => void;
-  /** What the callout shows. */
-  children?: ReactNode;
-};
 
 /** One pin that cannot be dragged, with a callout that opens over it when the pin is pressed. */
 export function MapPin({ latitude, longitude, image, onCalloutPress, children }: MapPinProps) {

@@ -1,16 +1,11 @@
-import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, type ImageURISource, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import type { MapRegion } from '../config';
+import type { MapPinProps, MapSurfaceProps } from './mapView.types';
 
 // The web preview has no map module: the map is a list of its callouts, each a row that opens
 // what a press on the callout would open on a phone.
 
-export type MapSurfaceProps = {
-  initialRegion: MapRegion;
-  style?: StyleProp<ViewStyle>;
-  children?: ReactNode;
-};
+export type { MapPinImage, MapPinProps, MapSurfaceProps } from './mapView.types';
 
 export function MapSurface({ initialRegion, style, children }: MapSurfaceProps) {
   return (
@@ -22,17 +17,6 @@ export function MapSurface({ initialRegion, style, children }: MapSurfaceProps) 
     </ScrollView>
   );
 }
-
-/** A bundled picture (its asset number) or a picture link. */
-export type MapPinImage = number | ImageURISource;
-
-export type MapPinProps = {
-  latitude: number;
-  longitude: number;
-  image: MapPinImage;
-  onCalloutPress: () => void;
-  children?: ReactNode;
-};
 
 export function MapPin({ onCalloutPress, children }: MapPinProps) {
   return (

@@ -1,28 +1,19 @@
-import Video, { SelectedTrackType, type ReactVideoProps } from 'react-native-video';
+import Video, { SelectedTrackType } from 'react-native-video';
+
+import type { SelectedTextTrack, VideoPlayerProps } from './videoPlayer.types';
 
 // The platform's video player. On the phone it is the native player with its own controls; the
-// web preview gets the library's web build, a plain <video> element that knows no text tracks.
+// web preview has its own (videoPlayer.web.tsx), which plays HLS through hls.js.
 
-export type {
-  OnLoadData,
-  OnPictureInPictureStatusChangedData,
-  OnPlaybackRateChangeData,
-  OnProgressData,
-  OnTextTracksData,
-  OnVideoErrorData,
-  ReactVideoProps as VideoPlayerProps,
-} from 'react-native-video';
-
-/** A text track the player reported: its position among the tracks and its title. */
-export type TextTrack = { index: number; title?: string; language?: string };
+export type * from './videoPlayer.types';
 
 /** The player's choice of text track by position; a negative position turns subtitles off. */
-export function textTrackAt(position: number): NonNullable<ReactVideoProps['selectedTextTrack']> {
+export function textTrackAt(position: number): SelectedTextTrack {
   return position < 0
     ? { type: SelectedTrackType.DISABLED }
     : { type: SelectedTrackType.INDEX, value: position };
 }
 
-export function VideoPlayer(props: ReactVideoProps) {
+export function VideoPlayer(props: VideoPlayerProps) {
   return <Video {...props} />;
 }
