@@ -9,12 +9,12 @@ import { Linking, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { act, fireEvent, render, screen, within } from '../../../../test/render';
+import { withContentServer } from '../../../../test/contentServer';
+import { act, fireEvent, render, renderApp, screen, within } from '../../../../test/render';
 import { API_V1_URL } from '../../../core/config';
 import { MIRVO_DARK, MIRVO_LIGHT } from '../../../core/images';
 import { scaleToHeight } from '../../../core/theme';
 import { SVGImage } from '../../loaders/SVGImage';
-import { DrawerNavigator } from '../../navigation/DrawerNavigator';
 import { socialIcons } from '../../navigation/socialIcons';
 import { drawerRoutes } from '../../navigation/tables';
 import { DrawerHeader } from '../DrawerHeader';
@@ -24,6 +24,8 @@ import { hasDisplayNotch } from '../notch';
 import { log as logger } from '../../../core/log';
 
 const ref = createNavigationContainerRef<ParamListBase>();
+
+withContentServer();
 
 type AnyState = NavigationState | PartialState<NavigationState> | undefined;
 
@@ -45,12 +47,8 @@ afterEach(() => {
 });
 
 async function renderShell(themeSetting: 'light' | 'dark' = 'light') {
-  render(<DrawerNavigator />, {
-    navigation: 'navigator',
-    navigationRef: ref,
-    preloadedState: { themeSetting: { themeSetting } },
-  });
-  await screen.findByRole('header', { name: 'Home' });
+  await renderApp({ navigationRef: ref, preloadedState: { themeSetting: { themeSetting } } });
+  expect(focused()).toBe('Home');
 }
 
 async function move(fn: () => void) {
@@ -93,11 +91,11 @@ describe('the drawer panel', () => {
     expect(screen.getByText('Version 3.4.20')).toBeOnTheScreen();
   });
 
-  // A page still standing in shows its route's name as a heading; a built one, a text of its own.
-  const pageEntries: readonly (readonly [string, string, string, string | null])[] = [
+  // Each page shows a text of its own.
+  const pageEntries: readonly (readonly [string, string, string, string])[] = [
     ['About Us', 'AboutUs', 'AboutUs_Nav', 'Hovan Mission'],
     ['Notes', 'Notes', 'Notes_Nav', "You haven't created any notes."],
-    ['Completed Certs', 'CompletedCertificates', 'CompletedCerts', null],
+    ['Completed Certs', 'CompletedCertificates', 'CompletedCerts', 'This certification data is stored locally'],
     ['Settings', 'Settings', 'SettingsMainScreen', 'Low Data Mode'],
     ['Disclaimer', 'Disclaimer', 'Disclaimer-screen', 'If you have questions about the contents'],
   ];
@@ -108,11 +106,7 @@ describe('the drawer panel', () => {
     fireEvent.press(screen.getByLabelText(title));
     expect(focusedTab()).toBe(tab);
     expect(focused()).toBe(page);
-    if (text === null) {
-      expect(screen.getByRole('header', { name: page })).toBeVisible();
-    } else {
-      expect((await screen.findAllByText(new RegExp(text)))[0]).toBeVisible();
-    }
+    expect((await screen.findAllByText(new RegExp(text)))[0]).toBeVisible();
     expect(drawerOpen()).toBe(false);
   });
 
