@@ -14,7 +14,7 @@ const { App } = require('./src/app/App') as typeof import('./src/app/App');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { registerAppFeatures } = require('./src/app/registerAppFeatures') as typeof import('./src/app/registerAppFeatures');
 
-// The features' stacks and slots, in place of the shell's placeholders, before the first render.
+// The features' stacks and slots, handed to the shell before the first render.
 registerAppFeatures();
 
 registerRootComponent(App);

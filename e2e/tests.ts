@@ -155,20 +155,17 @@ export const suites: Suite[] = [
       },
       'each tab with a button opens its stack': async ({ page }) => {
         await page.getByRole('tab', { name: 'Home 1 of 5' }).waitFor({ timeout: 20000 });
-        // A stack still standing in shows its first screen's name as a heading; a built one, a text of its own.
-        for (const [label, firstScreen, builtText] of [
-          ['Courses 2 of 5', 'Courses', 'Culture Fundamentals'],
-          ['Guides 3 of 5', 'Guides', 'World Guides'],
-          ['Videos 4 of 5', 'Videos', 'All Videos'],
-          ['Favorites 5 of 5', 'Favorites', 'Favorite Courses'],
-          ['Home 1 of 5', 'Home', 'Recently Added Courses'],
+        // Each stack's first page shows a text of its own.
+        for (const [label, landingText] of [
+          ['Courses 2 of 5', 'Culture Fundamentals'],
+          ['Guides 3 of 5', 'World Guides'],
+          ['Videos 4 of 5', 'All Videos'],
+          ['Favorites 5 of 5', 'Favorite Courses'],
+          ['Home 1 of 5', 'Recently Added Courses'],
         ]) {
           await page.getByRole('tab', { name: label }).click();
           // Home lists some of the same courses, so only what the tab itself shows counts.
-          const landing = builtText
-            ? page.getByText(builtText, { exact: true }).locator('visible=true').first()
-            : page.getByRole('heading', { name: firstScreen, exact: true });
-          await landing.waitFor({ timeout: 5000 });
+          await page.getByText(landingText, { exact: true }).locator('visible=true').first().waitFor({ timeout: 5000 });
         }
       },
     },

@@ -25,26 +25,30 @@ type Face = { font: string; glyphMap: string; has?: (glyph: string) => boolean }
 
 const readJson = <T>(file: string): T => JSON.parse(fs.readFileSync(path.join(vendor, 'glyphmaps', file), 'utf8')) as T;
 
-// Font Awesome 5 keeps its glyphs in three fonts. Like its own component, a glyph is drawn from the
-// regular font when that has it, otherwise from the first style of the package's list that does.
-const fa5Styles = readJson<Record<string, string[]>>('FontAwesome5Free_meta.json');
-const fa5Face = (style: string, font: string): Face => ({
-  font,
-  glyphMap: 'FontAwesome5Free.json',
-  has: (glyph) => fa5Styles[style]?.includes(glyph) ?? false,
-});
-const fa5Order = ['regular', ...Object.keys(fa5Styles).filter((style) => style !== 'regular')];
-const fa5Fonts: Record<string, string> = {
-  regular: 'FontAwesome5_Regular',
-  solid: 'FontAwesome5_Solid',
-  brands: 'FontAwesome5_Brands',
-};
+// Font Awesome 5 and 6 each keep their glyphs in three fonts. Like their own components, a glyph is
+// drawn from the regular font when that has it, otherwise from the first style of the package's
+// list that does.
+function fontAwesomeFaces(version: 5 | 6): Face[] {
+  const styles = readJson<Record<string, string[]>>(`FontAwesome${version}Free_meta.json`);
+  const fonts: Record<string, string> = {
+    regular: `FontAwesome${version}_Regular`,
+    solid: `FontAwesome${version}_Solid`,
+    brands: `FontAwesome${version}_Brands`,
+  };
+  const order = ['regular', ...Object.keys(styles).filter((style) => style !== 'regular')];
+  return order.map((style) => ({
+    font: fonts[style],
+    glyphMap: `FontAwesome${version}Free.json`,
+    has: (glyph) => styles[style]?.includes(glyph) ?? false,
+  }));
+}
 
 /** The faces of each set, in the order a glyph is looked up. */
 const FACES: Record<IconSetKey, Face[]> = {
   ionicon: [{ font: 'Ionicons', glyphMap: 'Ionicons.json' }],
   'font-awesome': [{ font: 'FontAwesome', glyphMap: 'FontAwesome.json' }],
-  'font-awesome-5': fa5Order.map((style) => fa5Face(style, fa5Fonts[style])),
+  'font-awesome-5': fontAwesomeFaces(5),
+  'font-awesome-6': fontAwesomeFaces(6),
   material: [{ font: 'MaterialIcons', glyphMap: 'MaterialIcons.json' }],
   'material-community': [{ font: 'MaterialCommunityIcons', glyphMap: 'MaterialCommunityIcons.json' }],
   fontisto: [{ font: 'Fontisto', glyphMap: 'Fontisto.json' }],

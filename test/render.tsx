@@ -6,7 +6,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { render as rtlRender, type RenderOptions as RtlRenderOptions } from '@testing-library/react-native';
+import { act, render as rtlRender, type RenderOptions as RtlRenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode, Ref } from 'react';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -97,4 +97,28 @@ export function render(ui: ReactElement, options: RenderOptions = {}) {
   }
 
   return { ...rtlRender(content, { ...rtlOptions, wrapper: Wrapper }), store };
+}
+
+export type AppRenderOptions = Omit<RenderOptions, 'navigation' | 'routeName' | 'params' | 'screenOptions'>;
+
+/**
+ * Renders the app's whole navigation, the drawer and everything under it, with the table of
+ * stacks and slots that the app's root hands the shell (the one the app's entry registers), on
+ * the app's own GraphQL client unless one is given. Every tab's first page reads the content
+ * server: start it in the file with `withContentServer()`. Resolves once those first reads have
+ * been answered and drawn.
+ */
+export async function renderApp(options: AppRenderOptions = {}) {
+  // Loaded on first use: most tests draw a page or two and need none of the features.
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  const { registerAppFeatures } = require('../src/app/registerAppFeatures') as typeof import('../src/app/registerAppFeatures');
+  const { DrawerNavigator } = require('../src/shell/navigation/DrawerNavigator') as typeof import('../src/shell/navigation/DrawerNavigator');
+  const graphql = require('./graphql') as typeof import('./graphql');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  registerAppFeatures();
+  graphql.countPendingRequests();
+  const apolloClient = options.apolloClient ?? (await graphql.makeGraphQLClient());
+  const result = render(<DrawerNavigator />, { ...options, apolloClient, navigation: 'navigator' });
+  await act(graphql.requestsSettled);
+  return result;
 }

@@ -10,6 +10,7 @@ import { withContentServer } from '../../test/contentServer';
 import { countPendingRequests, graphqlOperations, makeGraphQLClient, requestsSettled } from '../../test/graphql';
 import { wasLogged } from '../../test/log';
 import { registerAppFeatures } from '../app/registerAppFeatures';
+import { clearFeatures } from '../shell/slots/featureSlots';
 import { addFavorited } from '../core/store/slices/items';
 import { FavoritesScreen } from '../learning/screens/FavoritesScreen';
 import { HomeScreen } from '../learning/screens/HomeScreen';
@@ -91,6 +92,20 @@ describe('Home', () => {
     expect(count('symposia')).toBeGreaterThan(0);
     expect(screen.queryByRole('button', { name: BANNER })).toBeNull();
     expect(screen.getByText('Latest Guides')).toBeTruthy();
+  });
+
+  it('drawn without the features lending their pieces, shows no banner and no latest guides, and the rest', async () => {
+    clearFeatures();
+    try {
+      await renderSettled(<HomeScreen />);
+      expect(screen.queryByRole('button', { name: BANNER })).toBeNull();
+      expect(count('symposia')).toBe(0);
+      expect(screen.getByText('Latest Guides')).toBeTruthy();
+      expect(screen.queryAllByLabelText(/ guide \d+ of \d+$/)).toEqual([]);
+      expect(screen.getAllByLabelText(/^Play .* of \d+$/).length).toBeGreaterThan(0);
+    } finally {
+      registerAppFeatures();
+    }
   });
 
   it('hides the banner once a poll finds the record no longer marked, without asking for the list again', async () => {

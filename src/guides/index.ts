@@ -1,5 +1,4 @@
-import type { StackTable } from '../shell/navigation/stackRegistry';
-import type { GuideSlot } from '../shell/slots/featureSlots';
+import type { FeatureStacks, GuideSlot } from '../shell/slots/featureSlots';
 import { GuideListItem } from './components/GuideListItem';
 import { GuideNavigator } from './GuideNavigator';
 import { useGuides } from './state/useGuides';
@@ -37,7 +36,7 @@ export { topicIcons, topicToIcon, type TopicIcon } from './state/topicIcons';
 export { cleanContentHtml } from './state/htmlCleanup';
 
 /** The stacks this feature shows, for the app's entry to register. */
-export const guideStacks: StackTable = { GuidesNavigator: GuideNavigator };
+export const guideStacks = { GuidesNavigator: GuideNavigator } satisfies Partial<FeatureStacks>;
 
 /** The guide list and its row, lent to the pages of other features through the shell. */
 export const guideSlot: GuideSlot = { useGuides, GuideListItem };

@@ -1,4 +1,4 @@
-import type { StackTable } from '../shell/navigation/stackRegistry';
+import type { FeatureStacks } from '../shell/slots/featureSlots';
 import { screens } from '../shell/navigation/screens';
 import { CompletedCertificatesNavigator } from './CompletedCertificatesNavigator';
 import { CoursesNavigator } from './CoursesNavigator';
@@ -88,11 +88,11 @@ export { buildCertificateLink } from './state/certificateLink';
 export { base64OfUtf8, encodeQueryComponent } from './state/encoding';
 
 /** The stacks this feature shows, keyed by the routes that show them, for the app's entry to register. */
-export const learningStacks: StackTable = {
+export const learningStacks = {
   [screens.HomeNavigator]: HomeNavigator,
   [screens.CoursesNavigator]: CoursesNavigator,
   [screens.VideosNavigator]: VideosNavigator,
   [screens.CompletedCertificates]: CompletedCertificatesNavigator,
   [screens.Search]: SearchNavigator,
   [screens.FavoritesNavigator]: FavoritesNavigator,
-};
+} satisfies Partial<FeatureStacks>;

@@ -1,5 +1,4 @@
-import type { StackTable } from '../shell/navigation/stackRegistry';
-import type { SymposiumSlot } from '../shell/slots/featureSlots';
+import type { FeatureStacks, SymposiumSlot } from '../shell/slots/featureSlots';
 import { AcademicWorkshop } from './screens/AcademicWorkshop';
 import { useSymposium } from './state/useSymposium';
 import { SymposiumNavigator } from './SymposiumNavigator';
@@ -55,7 +54,7 @@ export { PresentationScreen } from './screens/PresentationScreen';
 export { SymposiumProgramScreen, DayTabs, getTabStyles } from './screens/SymposiumProgramScreen';
 
 /** The stacks this feature shows, for the app's entry to register. */
-export const symposiumStacks: StackTable = { SymposiumNavigator };
+export const symposiumStacks = { SymposiumNavigator } satisfies Partial<FeatureStacks>;
 
 /** The symposium hook and the workshop page, lent to the Home stack through the shell. */
 export const symposiumSlot: SymposiumSlot = { useSymposium, AcademicWorkshop };

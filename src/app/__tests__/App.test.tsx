@@ -1,8 +1,9 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { withContentServer } from '../../../test/contentServer';
+import { countPendingRequests, requestsSettled } from '../../../test/graphql';
 
 type AppModule = typeof import('../App');
 type StoreModule = typeof import('../../core/store/store');
@@ -11,6 +12,7 @@ type StoreModule = typeof import('../../core/store/store');
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
 const server = withContentServer();
+beforeAll(() => countPendingRequests());
 
 // The app's store restores itself when its module loads, so the app is loaded
 // only once the phone's saved state is in place.
@@ -48,11 +50,20 @@ it('restores the saved store, renders past the gate and repairs the interrupted 
   await AsyncStorage.setItem('persist:root', dump(savedSlices));
   const { App } = require('../App') as AppModule;
   const { store } = require('../../core/store/store') as StoreModule;
+  (require('../registerAppFeatures') as typeof import('../registerAppFeatures')).registerAppFeatures();
+  // The state as restored and repaired, before the pages' first reads come back and fill the lists.
+  let repaired: ReturnType<typeof store.getState> | undefined;
+  const unsubscribe = store.subscribe(() => {
+    const now = store.getState();
+    if (!repaired && now._persist?.rehydrated && now.downloads.availableDownloads.length === 0) repaired = now;
+  });
 
   render(<App />);
 
   expect(await screen.findByRole('button', { name: 'Home 1 of 5' })).toBeTruthy();
-  const { _persist, ...state } = store.getState();
+  await act(requestsSettled);
+  unsubscribe();
+  const { _persist, ...state } = repaired!;
   expect(state).toEqual({
     ...savedSlices,
     guides: { availableGuides: [guide(1, {}), savedSlices.guides.availableGuides[1]] },

@@ -5,8 +5,11 @@ import { useContext } from 'react';
 import { Text } from 'react-native';
 
 import { act, fireEvent, render, screen, waitFor } from '../../../test/render';
+import { withContentServer } from '../../../test/contentServer';
 import { networkStates, setNetworkState } from '../../../test/doubles/netInfo';
+import { countPendingRequests, makeGraphQLClient, requestsSettled } from '../../../test/graphql';
 import { NetworkContext } from '../../core/app/NetworkContext';
+import { registerAppFeatures } from '../registerAppFeatures';
 import { Wendora } from '../Wendora';
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
@@ -17,15 +20,22 @@ jest.mock('expo-screen-orientation', () => ({
 
 const SHOW_INTRO = '@SHOW_INTRO';
 
+withContentServer();
+
+beforeAll(() => {
+  registerAppFeatures();
+  countPendingRequests();
+});
+
 beforeEach(() => {
   jest.mocked(ScreenOrientation.lockAsync).mockClear();
 });
 
 async function renderRoot() {
-  const result = render(<Wendora />, { navigation: 'none' });
+  const result = render(<Wendora />, { navigation: 'none', apolloClient: await makeGraphQLClient() });
   expect(await screen.findByRole('button', { name: 'Home 1 of 5' })).toBeTruthy();
-  // Let the read of the overlay flag come back.
-  await act(async () => undefined);
+  // Let the read of the overlay flag and the first pages' reads come back.
+  await act(requestsSettled);
   return result;
 }
 

@@ -31,6 +31,14 @@ export const colors = {
 
 export type ColorName = keyof typeof colors;
 
+// The social networks' own colours, for their marks in the light theme.
+export const socialColors = {
+  FACEBOOK: '#0866FF',
+  X: '#000000',
+  LINKEDIN: '#0A66C2',
+  INSTAGRAM: '#E4405F',
+} as const;
+
 // The symposium screens use their own small set, written in the forms their designs were given in.
 export const symposiumColors = {
   WHITE: 'rgba(255,255,255,1)',

@@ -12,6 +12,7 @@ export type IconSetKey =
   | 'ionicon'
   | 'font-awesome'
   | 'font-awesome-5'
+  | 'font-awesome-6'
   | 'material'
   | 'material-community'
   | 'fontisto';
@@ -22,6 +23,8 @@ export type IconEntry =
   | { type: 'font-awesome'; name: GlyphOf<typeof FontAwesome> }
   // The Font Awesome 5 set is typed loosely by its package; the glyph test covers it.
   | { type: 'font-awesome-5'; name: string }
+  // So is version 6, the one with the networks' current marks (X among them).
+  | { type: 'font-awesome-6'; name: string }
   | { type: 'material'; name: GlyphOf<typeof MaterialIcons> }
   | { type: 'material-community'; name: GlyphOf<typeof MaterialCommunityIcons> }
   | { type: 'fontisto'; name: GlyphOf<typeof Fontisto> };
@@ -78,6 +81,11 @@ export const icons = {
   ANGLE_RIGHT: { name: 'angle-right', type: 'font-awesome' },
   ANGLE_DOWN: { name: 'angle-down', type: 'font-awesome' },
   BUILDING: { name: 'location-sharp', type: 'ionicon' },
+  // The social networks' own marks, at the foot of the drawer.
+  FACEBOOK: { name: 'facebook', type: 'font-awesome-6' },
+  X: { name: 'x-twitter', type: 'font-awesome-6' },
+  LINKEDIN: { name: 'linkedin', type: 'font-awesome-6' },
+  INSTAGRAM: { name: 'instagram', type: 'font-awesome-6' },
 } as const satisfies Record<string, IconEntry>;
 
 export type IconName = keyof typeof icons;

@@ -1,4 +1,4 @@
-export { colors, symposiumColors } from './colors';
+export { colors, socialColors, symposiumColors } from './colors';
 export type { ColorName } from './colors';
 export { darkTheme, lightTheme } from './themes';
 export type { Theme, ThemeMode, ThemeSetting, ThemeToken } from './themes';

@@ -1,8 +1,7 @@
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { scaleToHeight, vsxlarge, useTheme } from '../../core/theme';
+import { CustomIcon, scaleToHeight, vsxlarge, useTheme } from '../../core/theme';
 import { handleLink } from '../../core/util';
-import { FastImageLoader } from '../loaders/FastImageLoader';
 import { socialIcons } from '../navigation/socialIcons';
 import type { SocialIcon as SocialIconItem } from '../navigation/screens';
 
@@ -26,9 +25,10 @@ export type SocialIconProps = {
   index: number;
 };
 
+/** One network's mark: in its own colour in the light theme, in the text colour and dimmed in the dark. */
 export function SocialIcon({ item }: SocialIconProps) {
-  const dark = useTheme().mode === 'dark';
-  const source = dark ? (item.srcDarkMode ?? item.src) : item.src;
+  const theme = useTheme();
+  const dark = theme.mode === 'dark';
 
   // A page the system cannot open is simply not opened: handleLink never rejects.
   const open = () => {
@@ -42,9 +42,12 @@ export function SocialIcon({ item }: SocialIconProps) {
       accessibilityLabel={item.label}
       onPress={open}
     >
-      <FastImageLoader
-        source={source}
-        fastImageStyle={[styles.image, dark ? styles.imageDark : styles.imageLight]}
+      <CustomIcon
+        icon={item.icon}
+        size={vsxlarge}
+        color={dark ? theme.PRIMARY_TEXT : item.color}
+        iconStyle={styles.mark}
+        iconContainerStyle={dark ? styles.markDark : styles.markLight}
       />
     </Pressable>
   );
@@ -59,7 +62,7 @@ const styles = StyleSheet.create({
   },
   list: { alignItems: 'center', justifyContent: 'center' },
   touch: { paddingLeft: 10, paddingRight: 10 },
-  image: { width: vsxlarge, height: vsxlarge },
-  imageDark: { opacity: 0.75 },
-  imageLight: { opacity: 1 },
+  mark: { width: vsxlarge, height: vsxlarge, lineHeight: vsxlarge },
+  markDark: { opacity: 0.75 },
+  markLight: { opacity: 1 },
 });

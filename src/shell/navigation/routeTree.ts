@@ -19,6 +19,18 @@ export const bottomTabRouteNames = [
 /** A route that shows a whole stack: the twelve tabs and the drawer's search. */
 export type StackRoute = (typeof bottomTabRouteNames)[number] | typeof screens.Search;
 
+/** The tabs whose stacks the shell builds itself: its drawer pages. */
+export const shellStackRoutes = [
+  screens.AboutUs,
+  screens.Notes,
+  screens.Disclaimer,
+  screens.Settings,
+  screens.Privacy,
+] as const;
+
+/** A route whose stack a feature builds and the app's root hands the shell. */
+export type FeatureStackRoute = Exclude<StackRoute, (typeof shellStackRoutes)[number]>;
+
 /**
  * Which navigator registers which routes, from the drawer down. Navigation since version 7
  * no longer finds a screen inside a child navigator by its name alone, so a move to such a

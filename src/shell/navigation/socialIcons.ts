@@ -1,9 +1,12 @@
-import type { ImageSourcePropType } from 'react-native';
+import { icons, socialColors, type IconEntry } from '../../core/theme';
 
 export type SocialIcon = {
+  /** Spoken label of the link. */
   label: string;
-  src: ImageSourcePropType;
-  srcDarkMode?: ImageSourcePropType;
+  /** The network's own mark, a brand glyph of the icon table. */
+  icon: IconEntry;
+  /** The mark's colour in the light theme: the network's own. The dark theme draws every mark in its text colour. */
+  color: string;
   link: string;
 };
 
@@ -14,26 +17,26 @@ export type SocialIcon = {
 export const socialIcons: readonly SocialIcon[] = [
   {
     label: 'Facebook',
-    src: require('../../assets/icons/social/facebook.webp'),
-    srcDarkMode: require('../../assets/icons/social/facebook-dark.webp'),
+    icon: icons.FACEBOOK,
+    color: socialColors.FACEBOOK,
     link: process.env.EXPO_PUBLIC_MIRVO_FACEBOOK_URL || 'https://www.facebook.com/',
   },
   {
     label: 'Ex',
-    src: require('../../assets/icons/social/x.webp'),
-    srcDarkMode: require('../../assets/icons/social/x-dark.webp'),
+    icon: icons.X,
+    color: socialColors.X,
     link: process.env.EXPO_PUBLIC_MIRVO_X_URL || 'https://x.com/',
   },
   {
     label: 'Linked-In',
-    src: require('../../assets/icons/social/linkedin.webp'),
-    srcDarkMode: require('../../assets/icons/social/linkedin-dark.webp'),
+    icon: icons.LINKEDIN,
+    color: socialColors.LINKEDIN,
     link: process.env.EXPO_PUBLIC_MIRVO_LINKEDIN_URL || 'https://www.linkedin.com/',
   },
   {
     label: 'Instagram',
-    src: require('../../assets/icons/social/instagram.webp'),
-    srcDarkMode: require('../../assets/icons/social/instagram-dark.webp'),
+    icon: icons.INSTAGRAM,
+    color: socialColors.INSTAGRAM,
     link: process.env.EXPO_PUBLIC_MIRVO_INSTAGRAM_URL || 'https://www.instagram.com/',
   },
 ];

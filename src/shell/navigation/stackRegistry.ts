@@ -1,34 +1,30 @@
 import type { ComponentType } from 'react';
 
-import { placeholderStacks } from './placeholderStacks';
-import type { StackRoute } from './routeTree';
+import { AboutUsNavigator, DisclaimerNavigator, PrivacyNavigator } from '../about/stacks';
+import { NotesNavigator } from '../notes/NotesNavigator';
+import { SettingNavigator } from '../settings/SettingNavigator';
+import { getFeatureStack } from '../slots/featureSlots';
+import { shellStackRoutes, type FeatureStackRoute, type StackRoute } from './routeTree';
+import { screens } from './screens';
 
-export type { StackRoute } from './routeTree';
+export type { FeatureStackRoute, StackRoute } from './routeTree';
 
-export type StackTable = Partial<Record<StackRoute, ComponentType>>;
+/** The stacks of the shell's own drawer pages. */
+const shellStacks: Readonly<Record<(typeof shellStackRoutes)[number], ComponentType>> = {
+  [screens.AboutUs]: AboutUsNavigator,
+  [screens.Notes]: NotesNavigator,
+  [screens.Disclaimer]: DisclaimerNavigator,
+  [screens.Settings]: SettingNavigator,
+  [screens.Privacy]: PrivacyNavigator,
+};
 
-let registered: StackTable = {};
+const isShellRoute = (route: StackRoute): route is (typeof shellStackRoutes)[number] =>
+  (shellStackRoutes as readonly string[]).includes(route);
 
 /**
- * Hands the navigators the stacks that the features build. The shell may not import a
- * feature, so the app's entry, which sees every feature, calls this once before the first
- * render: `registerStacks({ GuidesNavigator: GuideNavigator, Search: SearchNavigator })`.
- * Each key is the route that shows the stack (a tab, or the drawer's "Search"). A route
- * nobody registers shows a placeholder stack with the route's screens.
- *
- * Registering after the navigators have rendered swaps the component under a mounted route,
- * which throws that stack's state away; do it at start only.
+ * The stack shown under `route` (a tab, or the drawer's "Search"): the shell's own for its
+ * drawer pages, otherwise the one the features handed over (src/shell/slots/featureSlots.ts).
  */
-export function registerStacks(stacks: StackTable): void {
-  registered = { ...registered, ...stacks };
-}
-
-/** The stack shown under `route`: the registered one, else its placeholder. */
 export function getStack(route: StackRoute): ComponentType {
-  return registered[route] ?? placeholderStacks[route];
-}
-
-/** Forgets every registration; for tests that register their own stacks. */
-export function clearRegisteredStacks(): void {
-  registered = {};
+  return isShellRoute(route) ? shellStacks[route] : getFeatureStack(route satisfies FeatureStackRoute);
 }

@@ -4,8 +4,8 @@ import { SheetManager } from 'react-native-actions-sheet';
 
 import { colors, CustomIcon, icons, scaleToHeight, vsxlarge } from '../../core/theme';
 import type { WDItem } from '../../core/util';
-import { CertificatePlaceholder, type CertificatePopupProps } from './CertificatePlaceholder';
 import { InfoModal } from './InfoModal';
+import { CERTIFICATE_KEY } from './OptionsCertificate';
 import { buildOptionEntries, type OptionKey } from './optionEntries';
 import { registerOptionsSheet } from './OptionsActionSheet';
 import { PopupModal } from './PopupModal';
@@ -25,8 +25,15 @@ export type OptionsProps = {
   setRefresh?: SetRefresh;
   /** Colour of the three-dot icon; the palette's gray when absent. */
   overrideIconColor?: ColorValue;
-  /** What the certificate entry's popup draws; a notice stands in when absent. */
+  /** What the certificate entry's popup draws; without it the sheet has no certificate entry. */
   certificateModal?: ComponentType<CertificatePopupProps>;
+};
+
+/** What the certificate popup draws inside the popup frame. */
+export type CertificatePopupProps = {
+  item: WDItem;
+  /** Called with false to close the popup. */
+  onClose: (shown: false) => void;
 };
 
 const NO_KEYS: readonly string[] = [];
@@ -42,14 +49,16 @@ export function Options({
   config = NO_KEYS,
   setRefresh = noRefresh,
   overrideIconColor,
-  certificateModal: CertificateModal = CertificatePlaceholder,
+  certificateModal: CertificateModal,
 }: OptionsProps) {
   const [selected, setSelected] = useState('');
   const [detailsShown, setDetailsShown] = useState(false);
   const [certificateShown, setCertificateShown] = useState(false);
 
+  // An entry that could open nothing is not offered.
+  const keys = CertificateModal ? config : config.filter((key) => key !== CERTIFICATE_KEY);
   const build = (record: WDItem) =>
-    buildOptionEntries(config, {
+    buildOptionEntries(keys, {
       optionsData: record,
       selected,
       setSelected,
@@ -91,7 +100,7 @@ export function Options({
           />
         </PopupModal>
       ) : null}
-      {certificateShown ? (
+      {certificateShown && CertificateModal ? (
         <PopupModal onClose={setCertificateShown}>
           <CertificateModal item={optionsData} onClose={setCertificateShown} />
         </PopupModal>

@@ -1,11 +1,9 @@
-export { CertificatePlaceholder } from './CertificatePlaceholder';
-export type { CertificatePopupProps } from './CertificatePlaceholder';
 export { InfoModal } from './InfoModal';
 export type { InfoModalProps } from './InfoModal';
 export { buildOptionEntries, isOptionKey, OPTION_ENTRIES } from './optionEntries';
 export type { OptionEntryContext, OptionKey } from './optionEntries';
 export { Options } from './Options';
-export type { OptionsProps } from './Options';
+export type { CertificatePopupProps, OptionsProps } from './Options';
 export { OptionsActionSheet, registerOptionsSheet } from './OptionsActionSheet';
 export { OptionsBase } from './OptionsBase';
 export type { OptionsBaseProps } from './OptionsBase';

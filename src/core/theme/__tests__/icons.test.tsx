@@ -20,6 +20,7 @@ const GLYPH_MAP_FILES: Record<IconSetKey, string> = {
   ionicon: 'Ionicons.json',
   'font-awesome': 'FontAwesome.json',
   'font-awesome-5': 'FontAwesome5Free.json',
+  'font-awesome-6': 'FontAwesome6Free.json',
   material: 'MaterialIcons.json',
   'material-community': 'MaterialCommunityIcons.json',
   fontisto: 'Fontisto.json',
@@ -29,8 +30,11 @@ const glyphMaps = Object.fromEntries(
   Object.entries(GLYPH_MAP_FILES).map(([set, file]) => [set, readMap(file)]),
 ) as Record<IconSetKey, Record<string, number>>;
 
-// Font Awesome 5 keeps its glyphs in three fonts; a name must be in one of them to draw.
-const fa5Styles = readMap('FontAwesome5Free_meta.json') as unknown as Record<string, string[]>;
+// Font Awesome 5 and 6 keep their glyphs in three fonts each; a name must be in one of them to draw.
+const faStyles: Partial<Record<IconSetKey, Record<string, string[]>>> = {
+  'font-awesome-5': readMap('FontAwesome5Free_meta.json') as unknown as Record<string, string[]>,
+  'font-awesome-6': readMap('FontAwesome6Free_meta.json') as unknown as Record<string, string[]>,
+};
 
 const entries = Object.entries(icons);
 
@@ -66,15 +70,16 @@ function codePointsOf(file: string): Set<number> {
 }
 
 describe('icons', () => {
-  it('has the 50 named glyphs', () => {
-    expect(entries).toHaveLength(50);
+  it('has the 54 named glyphs', () => {
+    expect(entries).toHaveLength(54);
     expect(icons.BACK).toEqual(icons.PREV);
   });
 
   it.each(entries)('%s names a glyph its own font has', (_name, { name, type }) => {
     expect(Object.keys(glyphMaps[type])).toContain(name);
-    if (type === 'font-awesome-5') {
-      expect(Object.values(fa5Styles).some((style) => style.includes(name))).toBe(true);
+    const styles = faStyles[type];
+    if (styles) {
+      expect(Object.values(styles).some((style) => style.includes(name))).toBe(true);
     }
   });
 

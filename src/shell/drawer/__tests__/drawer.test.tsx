@@ -5,16 +5,17 @@ import {
   type ParamListBase,
   type PartialState,
 } from '@react-navigation/native';
-import { Linking, ScrollView, StyleSheet } from 'react-native';
+import { Linking, ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { act, fireEvent, render, screen, within } from '../../../../test/render';
+import { withContentServer } from '../../../../test/contentServer';
+import { act, fireEvent, render, renderApp, screen, within } from '../../../../test/render';
 import { API_V1_URL } from '../../../core/config';
 import { MIRVO_DARK, MIRVO_LIGHT } from '../../../core/images';
-import { scaleToHeight } from '../../../core/theme';
+import { darkTheme, scaleToHeight } from '../../../core/theme';
+import iconFaces from '../../../core/theme/iconFaces.json';
 import { SVGImage } from '../../loaders/SVGImage';
-import { DrawerNavigator } from '../../navigation/DrawerNavigator';
 import { socialIcons } from '../../navigation/socialIcons';
 import { drawerRoutes } from '../../navigation/tables';
 import { DrawerHeader } from '../DrawerHeader';
@@ -24,6 +25,8 @@ import { hasDisplayNotch } from '../notch';
 import { log as logger } from '../../../core/log';
 
 const ref = createNavigationContainerRef<ParamListBase>();
+
+withContentServer();
 
 type AnyState = NavigationState | PartialState<NavigationState> | undefined;
 
@@ -45,12 +48,8 @@ afterEach(() => {
 });
 
 async function renderShell(themeSetting: 'light' | 'dark' = 'light') {
-  render(<DrawerNavigator />, {
-    navigation: 'navigator',
-    navigationRef: ref,
-    preloadedState: { themeSetting: { themeSetting } },
-  });
-  await screen.findByRole('header', { name: 'Home' });
+  await renderApp({ navigationRef: ref, preloadedState: { themeSetting: { themeSetting } } });
+  expect(focused()).toBe('Home');
 }
 
 async function move(fn: () => void) {
@@ -93,11 +92,11 @@ describe('the drawer panel', () => {
     expect(screen.getByText('Version 3.4.20')).toBeOnTheScreen();
   });
 
-  // A page still standing in shows its route's name as a heading; a built one, a text of its own.
-  const pageEntries: readonly (readonly [string, string, string, string | null])[] = [
+  // Each page shows a text of its own.
+  const pageEntries: readonly (readonly [string, string, string, string])[] = [
     ['About Us', 'AboutUs', 'AboutUs_Nav', 'Hovan Mission'],
     ['Notes', 'Notes', 'Notes_Nav', "You haven't created any notes."],
-    ['Completed Certs', 'CompletedCertificates', 'CompletedCerts', null],
+    ['Completed Certs', 'CompletedCertificates', 'CompletedCerts', 'This certification data is stored locally'],
     ['Settings', 'Settings', 'SettingsMainScreen', 'Low Data Mode'],
     ['Disclaimer', 'Disclaimer', 'Disclaimer-screen', 'If you have questions about the contents'],
   ];
@@ -108,11 +107,7 @@ describe('the drawer panel', () => {
     fireEvent.press(screen.getByLabelText(title));
     expect(focusedTab()).toBe(tab);
     expect(focused()).toBe(page);
-    if (text === null) {
-      expect(screen.getByRole('header', { name: page })).toBeVisible();
-    } else {
-      expect((await screen.findAllByText(new RegExp(text)))[0]).toBeVisible();
-    }
+    expect((await screen.findAllByText(new RegExp(text)))[0]).toBeVisible();
     expect(drawerOpen()).toBe(false);
   });
 
@@ -196,19 +191,41 @@ describe('the drawer panel', () => {
 });
 
 describe('the drawer in each theme', () => {
+  // Each link shows its own network's mark, in the network's colour on the light panel.
+  const marks = [
+    { label: 'Facebook', glyph: 'facebook', color: '#0866FF' },
+    { label: 'Ex', glyph: 'x-twitter', color: '#000000' },
+    { label: 'Linked-In', glyph: 'linkedin', color: '#0A66C2' },
+    { label: 'Instagram', glyph: 'instagram', color: '#E4405F' },
+  ];
+  const brandGlyphs: Record<string, number> = iconFaces.faces.FontAwesome6_Brands;
+
+  function markOf(label: string) {
+    const button = screen.getByRole('button', { name: label });
+    const glyph = button.findAll((node) => node.type === Text)[0];
+    const dimmed = button.findAll((node) => typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.opacity !== undefined);
+    return {
+      text: [glyph.props.children].flat()[0] as string,
+      color: StyleSheet.flatten(glyph.props.style).color,
+      opacity: dimmed.map((node) => StyleSheet.flatten(node.props.style).opacity),
+    };
+  }
+
   it.each([
-    ['light', MIRVO_DARK, 'src', 1],
-    ['dark', MIRVO_LIGHT, 'srcDarkMode', 0.75],
-  ] as const)('%s: the header shows %s and the social icons their %s at opacity %s', async (theme, logo, variant, opacity) => {
+    { theme: 'light', logo: MIRVO_DARK, colorOf: (mark: (typeof marks)[number]) => mark.color, opacity: 1 },
+    { theme: 'dark', logo: MIRVO_LIGHT, colorOf: () => darkTheme.PRIMARY_TEXT, opacity: 0.75 },
+  ] as const)('$theme: the header shows $logo and each social link its network\'s mark at opacity $opacity', async ({ theme, logo, colorOf, opacity }) => {
     await renderShell(theme);
     await openDrawer();
     const header = screen.getByRole('button', { name: 'Close Menu' });
     expect(within(header).getByLabelText(logo)).toBeOnTheScreen();
-    for (const item of socialIcons) {
-      const image = within(screen.getByRole('button', { name: item.label })).getByLabelText('image');
-      // The picture library's view holds its sources as a list.
-      expect(image.props.source).toEqual([item[variant]]);
-      expect(StyleSheet.flatten(image.props.style).opacity).toBe(opacity);
+    expect(socialIcons.map((item) => item.label)).toEqual(marks.map((mark) => mark.label));
+    for (const mark of marks) {
+      expect(markOf(mark.label)).toEqual({
+        text: String.fromCodePoint(brandGlyphs[mark.glyph]),
+        color: colorOf(mark),
+        opacity: [opacity],
+      });
     }
   });
 });

@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
 import {
   createNavigationContainerRef,
   type NavigationState,
@@ -6,12 +7,17 @@ import {
 } from '@react-navigation/native';
 import { Dimensions } from 'react-native';
 
-import { act, fireEvent, render, screen } from '../../../../test/render';
+import { withContentServer } from '../../../../test/contentServer';
+import { act, fireEvent, renderApp, screen } from '../../../../test/render';
 import { bottomTabRouteNames } from '../BottomTabNavigator';
-import { DrawerNavigator } from '../DrawerNavigator';
 import { tabRoutes } from '../tables';
 
+// The course player and the video page follow the phone's turns.
+jest.mock('expo-screen-orientation', () => require('../../../../test/doubles/screenOrientation'));
+
 const ref = createNavigationContainerRef<ParamListBase>();
+
+withContentServer();
 
 type AnyState = NavigationState | PartialState<NavigationState> | undefined;
 
@@ -26,8 +32,7 @@ function tabRoute(name: string) {
 const focused = () => ref.getCurrentRoute()?.name;
 
 async function renderShell() {
-  render(<DrawerNavigator />, { navigation: 'navigator', navigationRef: ref });
-  await screen.findByRole('header', { name: 'Home' });
+  await renderApp({ navigationRef: ref });
 }
 
 async function move(fn: () => void) {

@@ -37,7 +37,7 @@ function circles(graph: Map<string, string[]>): string[] {
 
 describe('navigation modules', () => {
   it('finds the imports it checks', () => {
-    expect(moduleGraph().get('placeholderStacks')).toEqual(expect.arrayContaining(['routeTree', 'screens']));
+    expect(moduleGraph().get('stackRegistry')).toEqual(expect.arrayContaining(['routeTree', 'screens']));
   });
 
   it('import one another in one direction only', () => {

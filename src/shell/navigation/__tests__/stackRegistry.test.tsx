@@ -1,51 +1,60 @@
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { Text } from 'react-native';
 
 import { act, render, screen } from '../../../../test/render';
+import { clearFeatures, registerFeatures, type FeatureStacks, type FeatureTable } from '../../slots/featureSlots';
 import { DrawerNavigator } from '../DrawerNavigator';
-import { placeholderStacks } from '../placeholderStacks';
-import { clearRegisteredStacks, getStack, registerStacks } from '../stackRegistry';
+import { drawerRouteNames, routePath, type FeatureStackRoute } from '../routeTree';
+import { getStack } from '../stackRegistry';
 
 const ref = createNavigationContainerRef<ParamListBase>();
 
-const Stack = createStackNavigator();
-
-function SearchScreen() {
-  return <Text>the real search page</Text>;
+function stackFor(route: string) {
+  function Stack() {
+    return <Text>{`the stack of ${route}`}</Text>;
+  }
+  return Stack;
 }
 
-function RealSearchNavigator() {
-  return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Search_Nav" component={SearchScreen} />
-    </Stack.Navigator>
-  );
-}
+const featureRoutes: readonly FeatureStackRoute[] = [
+  'HomeNavigator',
+  'CoursesNavigator',
+  'GuidesNavigator',
+  'VideosNavigator',
+  'FavoritesNavigator',
+  'CompletedCertificates',
+  'SymposiumNavigator',
+  'Search',
+];
 
-afterEach(() => clearRegisteredStacks());
+const stacks = Object.fromEntries(featureRoutes.map((route) => [route, stackFor(route)])) as unknown as FeatureStacks;
 
-describe('the stack registry', () => {
-  it('gives a placeholder for every route nobody registered', () => {
-    expect(getStack('GuidesNavigator')).toBe(placeholderStacks.GuidesNavigator);
-    expect(Object.keys(placeholderStacks)).toHaveLength(13);
-  });
+const table: FeatureTable = {
+  stacks,
+  slots: {
+    guides: { useGuides: () => ({ guides: [], loaded: true }), GuideListItem: () => null },
+    symposium: { useSymposium: jest.fn(), AcademicWorkshop: () => null },
+  },
+};
 
-  it('hands the navigators the stack a feature registered, and only for its route', async () => {
-    registerStacks({ Search: RealSearchNavigator });
-    expect(getStack('Search')).toBe(RealSearchNavigator);
-    expect(getStack('HomeNavigator')).toBe(placeholderStacks.HomeNavigator);
+afterEach(() => clearFeatures());
 
+describe('the stacks under the tabs and the search page', () => {
+  it.each(featureRoutes)('%s shows the stack the features handed over', async (route) => {
+    registerFeatures(table);
     render(<DrawerNavigator />, { navigation: 'navigator', navigationRef: ref });
-    await screen.findByRole('header', { name: 'Home' });
-    await act(async () => ref.navigate('Search'));
-    expect(screen.getByText('the real search page')).toBeVisible();
+    await act(async () => {
+      // The drawer's own screens are reached by name; a tab through the drawer's "HomeTabs".
+      if (drawerRouteNames.includes(route)) ref.navigate(route);
+      else ref.navigate(routePath(route)[0], { screen: route });
+    });
+    expect(ref.getCurrentRoute()?.name).toBe(route);
+    expect(screen.getByText(`the stack of ${route}`)).toBeVisible();
   });
 
-  it('keeps earlier registrations when more arrive', () => {
-    registerStacks({ Search: RealSearchNavigator });
-    registerStacks({ Notes: RealSearchNavigator });
-    expect(getStack('Search')).toBe(RealSearchNavigator);
-    expect(getStack('Notes')).toBe(RealSearchNavigator);
+  it('fail loudly, naming the route, while no table has been handed over', () => {
+    expect(() => getStack('GuidesNavigator')).toThrow(/"GuidesNavigator"/);
+    // The shell's own drawer pages need no table.
+    expect(getStack('Notes')).toBeDefined();
   });
 });

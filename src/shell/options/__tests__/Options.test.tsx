@@ -32,6 +32,9 @@ async function advance(ms: number) {
   });
 }
 
+/** The certificate entry is offered only on a button with a form to open. */
+const CertificateForm = () => null;
+
 describe('the sheet of an options button', () => {
   it.each([
     ['copy and delete of a note', ['clipboard', 'delete'], ['Copy to clipboard', 'Delete note']],
@@ -52,7 +55,7 @@ describe('the sheet of an options button', () => {
       ],
     ],
   ])('%s', async (_name, config, expected) => {
-    renderWithSheet(<Options optionsData={course} config={config} />);
+    renderWithSheet(<Options optionsData={course} config={config} certificateModal={CertificateForm} />);
     await openSheet();
     expect(entryTexts()).toEqual(expected);
     expect(body().props.style).toEqual(

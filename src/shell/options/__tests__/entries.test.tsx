@@ -24,7 +24,7 @@ import { makeStore } from '../../../core/store/store';
 import { colors, lightTheme } from '../../../core/theme';
 import { convertToWDItem, type WDItem } from '../../../core/util';
 import { linkingConfig } from '../../navigation/linking';
-import type { CertificatePopupProps } from '../CertificatePlaceholder';
+import type { CertificatePopupProps } from '../Options';
 import { Options } from '../Options';
 import { log as logger } from '../../../core/log';
 
@@ -262,15 +262,11 @@ describe('the certificate entry', () => {
     expect(screen.queryByText('Form for Field Etiquette')).toBeNull();
   });
 
-  it('holds a notice until the button is given a certificate form', async () => {
-    renderWithSheet(<Options optionsData={course} config={['certificate']} />);
-    await pressCertificate();
-    await act(async () => {
-      jest.advanceTimersByTime(1);
-    });
-    expect(screen.getByText('Get course certificate')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('outside-modal'));
-    expect(screen.queryByText('Get course certificate')).toBeNull();
+  it('offers no certificate entry on a button without a certificate form', async () => {
+    renderWithSheet(<Options optionsData={course} config={['certificate', 'landscapeLock']} />);
+    await openOptionsSheet();
+    await act(async () => undefined);
+    expect(sheetEntryTexts()).toEqual(['Lock landscape']);
   });
 });
 
@@ -296,7 +292,7 @@ describe('the landscape entry', () => {
 
   it('locks landscape, then frees every orientation, reading the lock at each opening', async () => {
     const item: WDItem = convertToWDItem(makeCourse());
-    renderWithSheet(<Options optionsData={item} config={['certificate', 'landscapeLock']} />);
+    renderWithSheet(<Options optionsData={item} config={['certificate', 'landscapeLock']} certificateModal={() => null} />);
 
     await openAndRead();
     expect(sheetEntryTexts()).toEqual(['Get course certificate', 'Lock landscape']);
