@@ -8,7 +8,7 @@ import { useRouteParams } from '../../shell/navigation/useRouteParams';
 import { DropDownButton } from '../components/DropDownButton';
 import { SymposiumNotice } from '../components/SymposiumNotice';
 import { SymposiumPage } from '../components/SymposiumPage';
-import { idOf, recordOf, textOf } from '../state/fields';
+import { idOf, recordOf } from '../state/fields';
 import { featuredName } from '../state/people';
 import { MISSING_RECORD_TEXT, SYMPOSIUM_READ_FAILED_TEXT } from '../state/programmeTexts';
 import { sessionsOfPresenter } from '../state/sessionTexts';
