@@ -652,4 +652,25 @@ export const suites: Suite[] = [
       },
     },
   },
+  {
+    // A link no app takes: the browser has nothing behind a map place, so the user is told.
+    name: 'links no app can open',
+    tests: {
+      'Restaurants says in an alert that no app can open its map link': async ({ page }) => {
+        const text = 'No app on this device can open this link.';
+        await openSymposium(page);
+        let opened = 0;
+        page.context().on('page', () => {
+          opened += 1;
+        });
+        await page.getByRole('button', { name: 'Restaurants', exact: true }).locator('visible=true').first().click();
+        const alert = page.getByRole('alert').filter({ hasText: text });
+        await alert.waitFor({ timeout: 10000 });
+        if (opened !== 0) throw new Error('a browser tab was opened for the map link');
+        await alert.getByRole('button', { name: 'OK', exact: true }).click();
+        await alert.waitFor({ state: 'detached', timeout: 5000 });
+        await page.getByRole('button', { name: 'Restaurants', exact: true }).locator('visible=true').first().waitFor();
+      },
+    },
+  },
 ];

@@ -164,7 +164,7 @@ describe('the programme road', () => {
       .filter((text): text is string => typeof text === 'string' && text !== '' && text === text.replace(/^[A-Z ]+$/, ''));
     expect(rows.slice(0, 3)).toEqual(['Dr. Amara Okonjo', 'Prof. Lucía Quispe Mamani', 'COL Henrik Vastel']);
     expect(rows).toContain('Lindqvist, Dr. Petra');
-    expect(rows).toContain('Suarta,  Wayan');
+    expect(rows).toContain('Suarta, Wayan');
 
     await act(async () => appNavigationRef.navigate('HomeTabs', { screen: 'SymposiumNavigator', params: { screen: 'LocationScreen' } }));
     expect(await screen.findByText('LOCATIONS', {}, LONG)).toBeTruthy();

@@ -32,7 +32,7 @@ export * from './images';
 export { venues, venueOf, venueColor, coordParts, buildGeoLink, encodeGeoPiece, type Venue } from './state/venues';
 export { convertTimeToMilitaryTime, clockValue, compareClock } from './state/clock';
 export { openPlaceOnMap } from './state/openPlace';
-export { featuredName, listName, presentationPresenterName, groupPresenters, presenterPhotoUrl } from './state/people';
+export { featuredName, listName, sessionPresenterName, groupPresenters, presenterPhotoUrl } from './state/people';
 export { abstractText, sessionDateText, sessionTimeText, sessionsOfPresenter, DEFAULT_ABSTRACT } from './state/sessionTexts';
 export { groupSessionsByDay, dayTabTexts, localDayKey, chooseDay } from './state/programmeDays';
 export { buildDayBlocks, sortDay, isBreakout } from './state/dayBlocks';

@@ -1,5 +1,9 @@
+import { showAlert } from '../platform/alert';
 import { openExternalUrl } from '../platform/links';
 import { log } from '../log';
+
+/** Told when the system has no app for a link (a map link without a map app, the web preview). */
+export const NO_APP_FOR_LINK_TEXT = 'No app on this device can open this link.';
 
 // Only these leave the app: web pages, e-mail, telephone numbers and map places. Anything else
 // (intent:, file:, javascript:, another app's scheme) could be used to reach into the phone, so it
@@ -17,9 +21,10 @@ export function isOpenableLink(url: unknown): url is string {
 }
 
 /**
- * Opens a link outside the app, in the system's browser (or dialler, or mail app). Resolves true
- * once the system has taken it, false when the link was refused or could not be opened; it never
- * rejects, since callers are press handlers that do not wait.
+ * Opens a link outside the app, in the system's browser (or dialler, mail or map app). Resolves
+ * true once the system has taken it, false when the link was refused or could not be opened; it
+ * never rejects, since callers are press handlers that do not wait. A link no app takes is told
+ * to the user here, so that no press anywhere ends in silence.
  */
 export async function handleLink(url: string): Promise<boolean> {
   if (!isOpenableLink(url)) {
@@ -31,6 +36,7 @@ export async function handleLink(url: string): Promise<boolean> {
     return true;
   } catch (error) {
     log.error('Failed to open link ', url, error);
+    showAlert(NO_APP_FOR_LINK_TEXT);
     return false;
   }
 }

@@ -6,7 +6,7 @@ import { colors, FontFamily, useTheme, vsxsmall, type Theme } from '../../core/t
 export type LocationLabelProps = {
   /** The venue's name; anything but text draws as empty. */
   locationText: unknown;
-  /** The venue's colour; none for a venue the table lacks. */
+  /** The venue's colour (the default chip colour for a venue the table lacks). */
   backgroundColor: string | undefined;
   /** Style of the box, applied last. */
   customContainerProps?: StyleProp<ViewStyle>;

@@ -5,6 +5,7 @@ import { FontFamily, symposiumColors, useTheme, type Theme } from '../../core/th
 import { useNav } from '../../shell/navigation/useNav';
 import { convertTimeToMilitaryTime } from '../state/clock';
 import { recordsOf, textOf } from '../state/fields';
+import { sessionPresenterName } from '../state/people';
 
 export type PresentationEventProps = {
   /** A breakout session. */
@@ -18,7 +19,7 @@ export type PresentationEventProps = {
 /** "Col. Ana Ruiz," lines: each presenter's title and name, a comma after all but the last. */
 export function presenterLines(presenters: unknown): string[] {
   const list = recordsOf(presenters);
-  return list.map((p, i) => `${textOf(p.title).trim()} ${textOf(p.Name).trim()}${i < list.length - 1 ? ',' : ''}`);
+  return list.map((p, i) => `${sessionPresenterName(p)}${i < list.length - 1 ? ',' : ''}`);
 }
 
 /** One breakout session of the grid: its time, then its title and presenters, which open its page. */

@@ -8,6 +8,7 @@ import { handleLink } from '../../core/util/handleLink';
 import { convertTimeToMilitaryTime } from '../state/clock';
 import { BREAKOUT_BLOCK_ID, BREAKOUT_TYPE_ID, buildDayBlocks, sessionTypeId, sortDay, type DayBlock, type FoldedBlock } from '../state/dayBlocks';
 import { recordOf, recordsOf, textOf } from '../state/fields';
+import { sessionPresenterName } from '../state/people';
 import { venueColor } from '../state/venues';
 import { LocationLabel } from './LocationLabel';
 import { ProgramBreakoutSessionComponent } from './ProgramBreakoutSessionComponent';
@@ -71,8 +72,7 @@ function firstPresenter(session: Record<string, unknown>): Record<string, unknow
 }
 
 function presenterLine(session: Record<string, unknown>): string {
-  const presenter = firstPresenter(session);
-  return presenter === undefined ? '' : `${textOf(presenter.title)} ${textOf(presenter.Name)}`;
+  return sessionPresenterName(firstPresenter(session));
 }
 
 /** The title line and second line of a session's block, by its type. */

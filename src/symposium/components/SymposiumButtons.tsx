@@ -2,10 +2,10 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { useTheme, type IconEntry, type ThemeToken } from '../../core/theme';
-import { handleLink } from '../../core/util/handleLink';
 import { SymposiumScreens } from '../../shell/navigation/screens';
 import { RESTAURANTS_LATITUDE, RESTAURANTS_LONGITUDE, SYMPOSIUM_SURVEY_URL } from '../config';
 import { restaurantsLink } from '../state/links';
+import { openBuiltLink } from '../state/openPlace';
 import { SYMPOSIUM_BUTTON_ICONS } from './buttonIcons';
 import { SymposiumNavigationButton } from './SymposiumNavigationButton';
 
@@ -22,11 +22,6 @@ type GridButton = {
   row: ThemeToken;
   press: (props: SymposiumButtonsProps) => void;
 };
-
-function openLink(link: string | undefined) {
-  // A failure is logged by handleLink; the grid stays as it is.
-  if (link) void handleLink(link);
-}
 
 /** The landing grid, row by row. */
 export const SYMPOSIUM_GRID: readonly (readonly GridButton[])[] = [
@@ -57,9 +52,9 @@ export const SYMPOSIUM_GRID: readonly (readonly GridButton[])[] = [
       label: 'Restaurants',
       icon: SYMPOSIUM_BUTTON_ICONS.RESTAURANTS,
       row: 'ROW_THREE_BUTTON',
-      press: () => openLink(restaurantsLink(RESTAURANTS_LATITUDE, RESTAURANTS_LONGITUDE)),
+      press: () => openBuiltLink(restaurantsLink(RESTAURANTS_LATITUDE, RESTAURANTS_LONGITUDE)),
     },
-    { label: 'Survey', icon: SYMPOSIUM_BUTTON_ICONS.SURVEY, row: 'ROW_THREE_BUTTON', press: () => openLink(SYMPOSIUM_SURVEY_URL) },
+    { label: 'Survey', icon: SYMPOSIUM_BUTTON_ICONS.SURVEY, row: 'ROW_THREE_BUTTON', press: () => openBuiltLink(SYMPOSIUM_SURVEY_URL) },
   ],
   [
     {

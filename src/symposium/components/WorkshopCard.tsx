@@ -2,15 +2,13 @@ import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { scaleToHeight, useTheme, vslarge, vssmall, type Theme } from '../../core/theme';
-import { handleLink } from '../../core/util/handleLink';
 import { WORKSHOP_ADDRESS, WORKSHOP_LATITUDE, WORKSHOP_LONGITUDE } from '../config';
 import { venueMapLink } from '../state/links';
+import { openBuiltLink } from '../state/openPlace';
 import { WORKSHOP_CARD } from '../texts';
 
 function openVenueMap() {
-  const link = venueMapLink(WORKSHOP_LATITUDE, WORKSHOP_LONGITUDE, WORKSHOP_ADDRESS);
-  // Opened without asking; handleLink logs a failure.
-  if (link) void handleLink(link);
+  openBuiltLink(venueMapLink(WORKSHOP_LATITUDE, WORKSHOP_LONGITUDE, WORKSHOP_ADDRESS));
 }
 
 /** The fixed card that describes the workshop, above its agenda. */

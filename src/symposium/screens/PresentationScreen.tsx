@@ -10,7 +10,7 @@ import { LocationButton } from '../components/LocationButton';
 import { SymposiumNotice } from '../components/SymposiumNotice';
 import { SymposiumPage } from '../components/SymposiumPage';
 import { idOf, recordOf, recordsOf, textOf } from '../state/fields';
-import { presentationPresenterName } from '../state/people';
+import { listName } from '../state/people';
 import { MISSING_RECORD_TEXT } from '../state/programmeTexts';
 import { abstractText, sessionDateText, sessionTimeText } from '../state/sessionTexts';
 import { useSymposium } from '../state/useSymposium';
@@ -63,7 +63,7 @@ export function PresentationScreen() {
               if (navigation.isFocused()) navigation.navigate(SymposiumScreens.PresenterScreen, { presenter });
             }}
           >
-            <Text style={[styles.text, styles.body, styles.link]}>{presentationPresenterName(presenter)}</Text>
+            <Text style={[styles.text, styles.body, styles.link]}>{listName(presenter)}</Text>
           </Pressable>
         ))}
         <Text style={[styles.text, styles.section]}>Abstract:</Text>

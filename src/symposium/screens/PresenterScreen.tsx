@@ -8,15 +8,11 @@ import { useRouteParams } from '../../shell/navigation/useRouteParams';
 import { DropDownButton } from '../components/DropDownButton';
 import { SymposiumNotice } from '../components/SymposiumNotice';
 import { SymposiumPage } from '../components/SymposiumPage';
-import { idOf, recordOf, textOf } from '../state/fields';
+import { idOf, recordOf } from '../state/fields';
+import { featuredName } from '../state/people';
 import { MISSING_RECORD_TEXT, SYMPOSIUM_READ_FAILED_TEXT } from '../state/programmeTexts';
 import { sessionsOfPresenter } from '../state/sessionTexts';
 import { useSymposium } from '../state/useSymposium';
-
-/** "Title First Last" of a presenter page; absent parts draw as nothing. */
-function nameLine(presenter: Record<string, unknown>): string {
-  return [textOf(presenter.title), textOf(presenter.FName), textOf(presenter.LName)].filter((part) => part !== '').join(' ');
-}
 
 /** One presenter's sessions, each a card that opens to its details. */
 export function PresenterScreen() {
@@ -43,7 +39,7 @@ export function PresenterScreen() {
   return (
     <SymposiumPage useBackground={false}>
       <View style={styles.page}>
-        <Text style={styles.name}>{nameLine(presenter)}</Text>
+        <Text style={styles.name}>{featuredName(presenter)}</Text>
         {own !== undefined ? (
           <ScrollView>
             {own.map((session, index) => (

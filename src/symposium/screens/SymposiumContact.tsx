@@ -2,17 +2,12 @@ import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { CustomIcon, icons, scaleToHeight, sideMargin, useTheme, vsmedium, vssmall, type Theme } from '../../core/theme';
-import { handleLink } from '../../core/util/handleLink';
 import { SymposiumPage } from '../components/SymposiumPage';
 import { SymposiumSubcontentHeader } from '../components/SymposiumSubcontentHeader';
 import { SYMPOSIUM_DSN, SYMPOSIUM_EMAIL, SYMPOSIUM_PHONE } from '../config';
 import { emailLink, formatPhone, phoneLink } from '../state/links';
+import { openBuiltLink } from '../state/openPlace';
 import { CONTACT_LABEL } from '../texts';
-
-function open(link: string | undefined) {
-  // handleLink logs a link it could not open; the page itself says nothing.
-  if (link) void handleLink(link);
-}
 
 /** The "Contact Us" page: the event's telephone numbers and e-mail address. */
 export function SymposiumContact() {
@@ -21,13 +16,13 @@ export function SymposiumContact() {
   return (
     <SymposiumPage>
       <SymposiumSubcontentHeader label={CONTACT_LABEL} />
-      <Pressable style={styles.row} accessibilityRole="button" onPress={() => open(phoneLink(SYMPOSIUM_PHONE))}>
+      <Pressable style={styles.row} accessibilityRole="button" onPress={() => openBuiltLink(phoneLink(SYMPOSIUM_PHONE))}>
         <CustomIcon icon={icons.PHONE} size={vsmedium} color={theme.PRIMARY_TEXT} iconContainerStyle={styles.icon} />
         <Text style={styles.text}>
           {`Phone: ${formatPhone(SYMPOSIUM_PHONE)}\nDSN: ${SYMPOSIUM_DSN}`}
         </Text>
       </Pressable>
-      <Pressable style={styles.row} accessibilityRole="button" onPress={() => open(emailLink(SYMPOSIUM_EMAIL))}>
+      <Pressable style={styles.row} accessibilityRole="button" onPress={() => openBuiltLink(emailLink(SYMPOSIUM_EMAIL))}>
         <CustomIcon icon={icons.EMAIL} size={vsmedium} color={theme.PRIMARY_TEXT} iconContainerStyle={styles.icon} />
         <Text style={styles.text}>{SYMPOSIUM_EMAIL}</Text>
       </Pressable>

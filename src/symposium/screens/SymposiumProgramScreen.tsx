@@ -114,13 +114,17 @@ export function DayTabs() {
   // The days follow the current programme: a poll that brings new sessions or days redraws them.
   const days = useMemo(() => groupSessionsByDay(sessions), [sessions]);
   const keys = useMemo(() => days.map((day) => day.key), [days]);
-  const [kept, setKept] = useState<string | undefined>(undefined);
-  // The chosen day stays while the programme has it; only then is it chosen again, today (the
-  // phone's own calendar date; the keys are the event's own days) or else the first day.
-  const chosen = chooseDay(keys, kept, localDayKey(new Date()));
-  if (chosen !== kept) setKept(chosen);
-  // Pressing the chosen tab sets the same day: nothing is drawn again.
-  const onPress = useCallback((key: string) => setKept(key), []);
+  // Only a day the user pressed is kept, while the programme has it. A day chosen without a press
+  // is chosen again by the rule whenever the programme changes: today (the phone's own calendar
+  // date; the keys are the event's own days), else the first day. The programme comes a page at a
+  // time, so the first page may hold only the first day and today's day come with a later one.
+  const [pressed, setPressed] = useState<string | undefined>(undefined);
+  const chosen = chooseDay(keys, pressed, localDayKey(new Date()));
+  // Pressing the pressed tab again asks nothing of React, which would draw once more for a state
+  // set to its own value right after a change.
+  const onPress = useCallback((key: string) => {
+    if (key !== pressed) setPressed(key);
+  }, [pressed]);
   const position = chosen === undefined ? -1 : keys.indexOf(chosen);
   const schedule = days[position]?.sessions;
 

@@ -1,18 +1,15 @@
-import { log } from '../../core/log';
-import { openExternalUrl } from '../../core/platform/links';
+import { handleLink } from '../../core/util/handleLink';
 import { buildGeoLink } from './venues';
 
-/**
- * Opens the map app at a place. The system may refuse (no map app, the web preview): that is
- * logged, never thrown into a press handler.
- */
-export async function openPlaceOnMap(latitude: unknown, longitude: unknown, label: unknown): Promise<boolean> {
-  const url = buildGeoLink(latitude, longitude, label);
-  try {
-    await openExternalUrl(url);
-    return true;
-  } catch (error) {
-    log.error('Could not open the map link', url, error);
-    return false;
-  }
+// Every link the symposium pages open leaves through handleLink, which logs a link that could not
+// be opened and tells the user when no app takes it.
+
+/** Opens a link a page built; a setting that made none was logged where the link was built. */
+export function openBuiltLink(link: string | undefined): void {
+  if (link) void handleLink(link);
+}
+
+/** Opens the map app at a place; resolves whether the system took the link, never rejects. */
+export function openPlaceOnMap(latitude: unknown, longitude: unknown, label: unknown): Promise<boolean> {
+  return handleLink(buildGeoLink(latitude, longitude, label));
 }

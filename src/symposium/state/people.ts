@@ -3,30 +3,38 @@ import { recordOf, textOf } from './fields';
 
 // The ways a presenter's name is written, and the order of the presenters lists.
 
-function joinPresent(parts: string[]): string {
-  return parts.filter((part) => part !== '').join(' ');
+/** A name part as one clean run of words: no blanks at its ends, one blank between its words. */
+function namePart(value: unknown): string {
+  return textOf(value).trim().replace(/\s+/g, ' ');
 }
 
-/** "Title First Last", as a featured speaker is named; absent parts are left out with their blank. */
+/** The present parts, one blank between each: a missing part leaves no blank behind. */
+function joinPresent(...parts: unknown[]): string {
+  return parts.map(namePart).filter((part) => part !== '').join(' ');
+}
+
+/** "Last, rest", or whichever of the two is present, without a dangling comma. */
+function lastFirst(last: unknown, rest: string): string {
+  const lastName = namePart(last);
+  return lastName !== '' && rest !== '' ? `${lastName}, ${rest}` : lastName || rest;
+}
+
+/** "Title First Last", as a featured speaker and a presenter's own page name a presenter. */
 export function featuredName(presenter: unknown): string {
   const p = recordOf(presenter) ?? {};
-  return joinPresent([textOf(p.title), textOf(p.FName), textOf(p.LName)]);
+  return joinPresent(p.title, p.FName, p.LName);
 }
 
-/**
- * "Last, Title First", as the presenters list names a presenter. Without a title two blanks
- * stand after the comma, as the list has always shown it.
- */
+/** "Last, Title First", as the presenters list and a session page name a presenter. */
 export function listName(presenter: unknown): string {
   const p = recordOf(presenter) ?? {};
-  return `${textOf(p.LName)}, ${textOf(p.title).trim()} ${textOf(p.FName)}`.trim();
+  return lastFirst(p.LName, joinPresent(p.title, p.FName));
 }
 
-/** "Last, Title First" or, without a title, "Last, First": a presenter line of a session page. */
-export function presentationPresenterName(presenter: unknown): string {
+/** "Title Name": a presenter under a session of the programme, with the full name the server writes. */
+export function sessionPresenterName(presenter: unknown): string {
   const p = recordOf(presenter) ?? {};
-  const title = textOf(p.title);
-  return `${textOf(p.LName)}, ${title === '' ? '' : `${title} `}${textOf(p.FName)}`;
+  return joinPresent(p.title, p.Name);
 }
 
 function sortKey(text: unknown): string {

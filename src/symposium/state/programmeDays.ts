@@ -58,11 +58,11 @@ export function localDayKey(now: Date, offsetMinutes: number = -now.getTimezoneO
 }
 
 /**
- * The day to show: the one already chosen while it still exists, else today when the programme
- * has it, else the first day; none without days.
+ * The day to show: the one the user pressed while the programme has it, else today when the
+ * programme has it, else the first day; none without days.
  */
-export function chooseDay(keys: readonly string[], chosen: string | undefined, today: string): string | undefined {
-  if (chosen !== undefined && keys.includes(chosen)) return chosen;
+export function chooseDay(keys: readonly string[], pressed: string | undefined, today: string): string | undefined {
+  if (pressed !== undefined && keys.includes(pressed)) return pressed;
   if (keys.includes(today)) return today;
   return keys[0];
 }

@@ -1,5 +1,5 @@
-import { useApolloClient, useQuery, type ApolloError } from '@apollo/client';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useQuery, type ApolloError } from '@apollo/client';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { log } from '../../core/log';
 import type {
@@ -20,22 +20,13 @@ import {
   GET_SESSIONS_BY_IDS,
   GET_SESSIONS_BY_SYMPOSIUM_ID,
   GET_SESSION_TYPES,
-  GET_SYMPOSIUM_BY_ID,
 } from '../api/documents';
-import {
-  POLLED_SYMPOSIUM_ID,
-  SYMPOSIUM_POLL_INTERVAL_MS,
-  nextPageCursor,
-  normaliseSessionIds,
-  pickShownSymposium,
-  sessionVariables,
-  symposiumRecordChanged,
-  type PageInfo,
-} from './symposiumRules';
-import { readPolledRecord, writePolledRecord } from './polledRecord';
+import { queriesOnChange, queriesToRetry, type QueryUse, type SymposiumQueryName } from './pollRules';
+import { normaliseSessionIds, pickShownSymposium, sessionVariables, type PageInfo } from './symposiumRules';
+import { usePageWalk } from './usePageWalk';
+import { useSymposiumPoll } from './useSymposiumPoll';
 
 type SymposiaAnswer = { symposium?: (Symposium | null)[] | null };
-type PolledAnswer = { symposiumByID?: Symposium | null };
 type SessionsAnswer = {
   symposiumSessionBySymposiumID?: {
     edges?: ({ node?: SymposiumSession | null; cursor?: string | null } | null)[] | null;
@@ -48,6 +39,9 @@ type SessionTypesAnswer = { symposiumSessionType?: (SymposiumSessionType | null)
 type PresentersAnswer = { symposiumPresenter?: (SymposiumPresenter | null)[] | null };
 /** What the poll asks of a query, whatever its answer. */
 type Refetchable = { error?: ApolloError; refetch: () => Promise<unknown> };
+type SessionVariables = ReturnType<typeof sessionVariables>;
+/** The first page asks with the session variables alone; a later one names the cursor it follows. */
+type SessionPageVariables = SessionVariables & { after?: string };
 
 export type { UseSymposiumOptions, UseSymposiumResult } from '../../core/symposium/records';
 
@@ -89,7 +83,6 @@ function useLoggedError(what: string, error: ApolloError | undefined): void {
  */
 export function useSymposium(options: UseSymposiumOptions = {}): UseSymposiumResult {
   const { symposiumId, onSymposiumFetched } = options;
-  const client = useApolloClient();
 
   const idsKey = normaliseSessionIds(options.sessionId)?.join(ID_SEPARATOR);
   const ids = useMemo(() => idsKey?.split(ID_SEPARATOR), [idsKey]);
@@ -98,7 +91,7 @@ export function useSymposium(options: UseSymposiumOptions = {}): UseSymposiumRes
 
   const symposiaQuery = useQuery<SymposiaAnswer>(GET_ALL_SYMPOSIUMS);
   const conferenceQuery = useQuery<ConferenceEventsAnswer>(GET_ALL_CONFERENCE_EVENTS);
-  const sessionsQuery = useQuery<SessionsAnswer>(GET_SESSIONS_BY_SYMPOSIUM_ID, {
+  const sessionsQuery = useQuery<SessionsAnswer, SessionPageVariables>(GET_SESSIONS_BY_SYMPOSIUM_ID, {
     variables: sessionsVars,
     skip: !sessionsVars,
   });
@@ -158,159 +151,47 @@ export function useSymposium(options: UseSymposiumOptions = {}): UseSymposiumRes
   const presenters = useKept(presentersQuery.data !== undefined, presenterList, NOTHING as SymposiumPresenter[]);
   const allConferenceEvents = useKept(conferenceQuery.data !== undefined, conferenceQuery.data, undefined);
 
-  // Later pages of the sessions: followed from the first page's end cursor, one at a time.
-  const [pagesFailed, setPagesFailed] = useState(false);
-  const following = useRef(false);
-  const stoppedAt = useRef<string | undefined>(undefined);
-  const { fetchMore } = sessionsQuery;
-  const pageInfo = connection?.pageInfo;
-  const resumeAt = pageInfo?.hasNextPage && pageInfo.endCursor ? pageInfo.endCursor : undefined;
-  const [pageRetry, setPageRetry] = useState(0);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  // A change on the server reads the programme again from its first page. That page is fetched
+  // Later pages of the sessions: followed from the first page's end cursor, one at a time. A
+  // change on the server reads the programme again from its first page. That page is fetched
   // through the same joining path as the later ones: an answer written by a plain refetch was not
   // seen by the later pages joined after it, so the list stayed one page long.
-  const [rewalk, setRewalk] = useState(0);
-  const walkedFor = useRef(0);
-  useEffect(() => {
-    const fromStart = rewalk !== walkedFor.current;
-    if (!sessionsVars || following.current) return;
-    if (!fromStart && (!resumeAt || stoppedAt.current === resumeAt)) return;
-    walkedFor.current = rewalk;
-    following.current = true;
-    // Each page joined changes the answer and so this effect's inputs; the walk is therefore not
-    // tied to one run of the effect, only to the instance being mounted.
-    void (async () => {
-      const followed: string[] = [];
-      let cursor: string | undefined = fromStart ? undefined : resumeAt;
-      let lastEnd: string | undefined = resumeAt;
-      let failed = false;
-      if (fromStart) {
-        try {
-          const first = await fetchMore({ variables: { ...sessionsVars } });
-          const info = first.data.symposiumSessionBySymposiumID?.pageInfo;
-          lastEnd = info?.endCursor ?? undefined;
-          cursor = nextPageCursor(info, followed, 1);
-        } catch (error) {
-          log.warn('The symposium sessions could not be read again:', (error as Error).message);
-          failed = true;
-        }
-      }
-      while (!failed && cursor && mounted.current) {
-        followed.push(cursor);
-        try {
-          const page = await fetchMore({ variables: { ...sessionsVars, after: cursor } });
-          const info = page.data.symposiumSessionBySymposiumID?.pageInfo;
-          lastEnd = info?.endCursor ?? lastEnd;
-          // The page the cache held first counts as read.
-          cursor = nextPageCursor(info, followed, followed.length + 1);
-        } catch (error) {
-          log.warn('A later page of the symposium sessions could not be read:', (error as Error).message);
-          failed = true;
-        }
-        if (failed) break;
-      }
-      following.current = false;
-      if (!mounted.current) return;
-      stoppedAt.current = failed ? undefined : lastEnd;
-      setPagesFailed(failed);
-    })();
-  }, [resumeAt, sessionsVars, fetchMore, pageRetry, rewalk]);
+  const { fetchMore } = sessionsQuery;
+  const fetchPage = useCallback(
+    async (variables: SessionVariables, after: string | undefined) => {
+      const pageVariables: SessionPageVariables = after === undefined ? { ...variables } : { ...variables, after };
+      const page = await fetchMore<SessionsAnswer, SessionPageVariables>({ variables: pageVariables });
+      return page.data.symposiumSessionBySymposiumID?.pageInfo;
+    },
+    [fetchMore],
+  );
+  const pageInfo = connection?.pageInfo;
+  const resumeAt = pageInfo?.hasNextPage && pageInfo.endCursor ? pageInfo.endCursor : undefined;
+  const walk = usePageWalk(sessionsVars, resumeAt, fetchPage);
 
-  // What the poll needs of the queries, read when it runs rather than when it was started.
-  const queries = { sessionsQuery, sessionQuery, locationsQuery, sessionTypesQuery, presentersQuery, conferenceQuery, symposiaQuery };
-  const latest = useRef({ queries, pagesFailed, hasSessions: Boolean(sessionsVars), hasIds: Boolean(ids) });
-  useEffect(() => {
-    latest.current = { queries, pagesFailed, hasSessions: Boolean(sessionsVars), hasIds: Boolean(ids) };
+  const queries: Record<SymposiumQueryName, Refetchable> = {
+    symposia: symposiaQuery,
+    conference: conferenceQuery,
+    sessions: sessionsQuery,
+    session: sessionQuery,
+    locations: locationsQuery,
+    sessionTypes: sessionTypesQuery,
+    presenters: presentersQuery,
+  };
+  const use: QueryUse = { sessions: Boolean(sessionsVars), sessionsById: Boolean(ids) };
+  // A failure is logged by the query's own error, and asked again after the next poll.
+  const refetch = (names: SymposiumQueryName[]) => {
+    for (const name of names) queries[name].refetch().catch(() => undefined);
+  };
+  const errorSymposium = useSymposiumPoll({
+    onChange: () => {
+      if (use.sessions) walk.walkAgain();
+      refetch(queriesOnChange(use));
+    },
+    onAnswer: () => {
+      refetch(queriesToRetry((name) => Boolean(queries[name].error), use));
+      if (use.sessions && walk.failed) walk.retry();
+    },
   });
-
-  const [errorSymposium, setErrorSymposium] = useState(false);
-  useEffect(() => {
-    let alive = true;
-    let inFlight = false;
-    let remembered: { record: Symposium | null } | undefined;
-
-    const refetchChanged = () => {
-      const { queries: q, hasSessions, hasIds } = latest.current;
-      const refetches: Refetchable[] = [q.locationsQuery, q.sessionTypesQuery, q.presentersQuery, q.conferenceQuery];
-      if (hasSessions) {
-        stoppedAt.current = undefined;
-        setRewalk((n) => n + 1);
-      }
-      if (hasIds) refetches.push(q.sessionQuery);
-      // A failure is logged by the query's own error, and asked again after the next poll.
-      for (const query of refetches) query.refetch().catch(() => undefined);
-    };
-
-    const retryFailed = () => {
-      const { queries: q, hasSessions, hasIds, pagesFailed: pages } = latest.current;
-      const all: Refetchable[] = [q.symposiaQuery, q.locationsQuery, q.sessionTypesQuery, q.presentersQuery, q.conferenceQuery];
-      if (hasSessions) all.push(q.sessionsQuery);
-      if (hasIds) all.push(q.sessionQuery);
-      for (const query of all) if (query.error) query.refetch().catch(() => undefined);
-      if (hasSessions && pages) setPageRetry((n) => n + 1);
-    };
-
-    const poll = async () => {
-      // A poll that outlasts the interval is not joined by another.
-      if (inFlight) return;
-      inFlight = true;
-      try {
-        // A poll of another instance, or of an earlier run, has answered: that answer is this
-        // instance's first, as a cached answer would be, without asking the server.
-        const own = remembered ? undefined : readPolledRecord(client.cache, POLLED_SYMPOSIUM_ID);
-        if (own) {
-          remembered = own;
-          log.debug('by id symposium ', { symposiumByID: own.record });
-          retryFailed();
-          return;
-        }
-        const answer = await client.query<PolledAnswer>({
-          query: GET_SYMPOSIUM_BY_ID,
-          variables: { id: POLLED_SYMPOSIUM_ID },
-          // The first answer may come from the saved cache; every later one is the server's.
-          fetchPolicy: remembered ? 'network-only' : 'cache-first',
-          // Each instance keeps its own timer, so each asks on its own.
-          context: { queryDeduplication: false },
-        });
-        if (!alive) return;
-        setErrorSymposium(false);
-        log.debug('by id symposium ', answer.data);
-        // Only the poll's own answers are compared: the cache's copy of the record is also
-        // written by the sessions' nested symposium, which may differ, and comparing that would
-        // refetch for ever.
-        const record = answer.data?.symposiumByID ?? null;
-        writePolledRecord(client.cache, POLLED_SYMPOSIUM_ID, record);
-        if (!remembered) {
-          remembered = { record };
-        } else if (symposiumRecordChanged(remembered.record, record)) {
-          log.debug('value DIFFERENT');
-          remembered = { record };
-          refetchChanged();
-        }
-        retryFailed();
-      } catch (error) {
-        if (!alive) return;
-        setErrorSymposium(true);
-        log.warn('The symposium record could not be polled:', (error as Error).message);
-      } finally {
-        inFlight = false;
-      }
-    };
-
-    void poll();
-    const timer = setInterval(() => void poll(), SYMPOSIUM_POLL_INTERVAL_MS);
-    return () => {
-      alive = false;
-      clearInterval(timer);
-    };
-  }, [client]);
 
   return {
     symposia,
@@ -330,7 +211,7 @@ export function useSymposium(options: UseSymposiumOptions = {}): UseSymposiumRes
     loadingConference: conferenceQuery.loading,
     errorSymposia: Boolean(symposiaQuery.error),
     errorSymposium,
-    errorSessions: Boolean(sessionsVars) && (Boolean(sessionsQuery.error) || pagesFailed),
+    errorSessions: Boolean(sessionsVars) && (Boolean(sessionsQuery.error) || walk.failed),
     errorSession: Boolean(ids) && Boolean(sessionQuery.error),
     errorLocations: Boolean(locationsQuery.error),
     errorSessionTypes: Boolean(sessionTypesQuery.error),

@@ -43,10 +43,13 @@ export function venueOf(name: unknown): Venue | undefined {
   return typeof name === 'string' && Object.prototype.hasOwnProperty.call(venues, name) ? venues[name] : undefined;
 }
 
-/** The venue's colour in the theme, or undefined for a venue the table lacks. */
-export function venueColor(name: unknown, theme: Theme): string | undefined {
+/**
+ * The venue's colour in the theme. A venue the table lacks takes the theme's default chip colour:
+ * its label text is white on the light page and would vanish on no colour at all.
+ */
+export function venueColor(name: unknown, theme: Theme): string {
   const venue = venueOf(name);
-  return venue === undefined ? undefined : theme[venue.colorToken];
+  return venue === undefined ? theme.CHIP_BACKGROUND : theme[venue.colorToken];
 }
 
 /**

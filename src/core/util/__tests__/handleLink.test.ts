@@ -1,13 +1,15 @@
-import { Linking } from 'react-native';
+import { Alert, Linking } from 'react-native';
 
 import { loggedLines } from '../../../../test/log';
-import { handleLink } from '../handleLink';
+import { handleLink, NO_APP_FOR_LINK_TEXT } from '../handleLink';
 
 let openURL: jest.SpyInstance;
+let alert: jest.SpyInstance;
 
 beforeEach(() => {
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   openURL.mockClear();
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -24,6 +26,7 @@ describe('handleLink', () => {
   ])('opens %s outside the app', async (url) => {
     await expect(handleLink(url)).resolves.toBe(true);
     expect(openURL).toHaveBeenCalledWith(url);
+    expect(alert).not.toHaveBeenCalled();
   });
 
   it('trims blanks around an address before opening it', async () => {
@@ -48,9 +51,16 @@ describe('handleLink', () => {
     expect(loggedLines('warn')).not.toHaveLength(0);
   });
 
-  it('reports a link the system could not open instead of throwing', async () => {
-    openURL.mockRejectedValueOnce(new Error('No activity found'));
-    await expect(handleLink('https://example.org')).resolves.toBe(false);
+  it.each([
+    { name: 'a map place without a map app', url: 'geo:0,0?q=35.04,-85.30(Annex)' },
+    { name: 'a number without a dialler', url: 'tel:+15551234567' },
+    { name: 'an address without a mail app', url: 'mailto:someone@example.org' },
+    { name: 'a web page the system would not take', url: 'https://example.org' },
+  ])('tells the user of $name in one alert, logs it and does not throw', async ({ url }) => {
+    openURL.mockRejectedValueOnce(new Error('No Activity found to handle Intent'));
+    await expect(handleLink(url)).resolves.toBe(false);
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(alert.mock.calls[0][0]).toBe(NO_APP_FOR_LINK_TEXT);
     expect(loggedLines('error')).not.toHaveLength(0);
   });
 });

@@ -1,6 +1,6 @@
 /**
- * Drawing counts of the programme on the content server: polls that bring nothing new draw
- * nothing, and choosing a day draws it in one go.
+ * The programme on the content server: which day it opens on, and its drawing counts (polls that
+ * bring nothing new draw nothing, and choosing a day draws it in one go).
  */
 import type { ApolloClient, NormalizedCacheObject } from '@apollo/client';
 import { Profiler } from 'react';
@@ -70,17 +70,27 @@ describe('SymposiumProgramScreen drawing', () => {
     expect(chosenTab()?.props.accessibilityLabel).toBe('2027-04-13');
   });
 
-  it('commits nothing when the chosen tab is pressed again', async () => {
+  it('commits nothing when the pressed tab is pressed again', async () => {
     const commits = await mountCounted();
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('2027-04-15'));
+    });
+    // What the new day still had to draw is done before counting.
+    await act(async () => {
+      jest.advanceTimersByTime(1_000);
+    });
     commits.length = 0;
     await act(async () => {
-      fireEvent.press(screen.getByLabelText('2027-04-13'));
+      fireEvent.press(screen.getByLabelText('2027-04-15'));
     });
     expect(commits).toEqual([]);
-    expect(chosenTab()?.props.accessibilityLabel).toBe('2027-04-13');
+    expect(chosenTab()?.props.accessibilityLabel).toBe('2027-04-15');
   });
 
-  it('keeps the chosen day while it exists, even when today’s day comes in later', async () => {
+  it.each([
+    { name: 'a day chosen by the rule moves to today', press: undefined, expected: '2027-04-13' },
+    { name: 'a pressed day stays', press: '2027-04-15', expected: '2027-04-15' },
+  ])('when today’s day comes in later, $name', async ({ press, expected }) => {
     // Day one moved away: today (the 13th) is not in the programme, so its first day is chosen.
     const dayOne = (await (await fetch(`${server.url()}/api/v1/query`, {
       method: 'POST',
@@ -92,6 +102,11 @@ describe('SymposiumProgramScreen drawing', () => {
     await mountCounted();
     expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual(['2027-04-14', '2027-04-15', '2027-04-16']);
     expect(chosenTab()?.props.accessibilityLabel).toBe('2027-04-14');
+    if (press) {
+      await act(async () => {
+        fireEvent.press(screen.getByLabelText(press));
+      });
+    }
 
     for (const node of moved) server.server().editSession(node.id, { date: node.date });
     server.server().editSymposium('20', { publishedDate: '2027-04-14T05:00:00Z' });
@@ -100,7 +115,7 @@ describe('SymposiumProgramScreen drawing', () => {
     });
     await settle();
     await waitFor(() => expect(screen.getAllByRole('tab')[0].props.accessibilityLabel).toBe('2027-04-13'), LONG);
-    expect(chosenTab()?.props.accessibilityLabel).toBe('2027-04-14');
+    expect(chosenTab()?.props.accessibilityLabel).toBe(expected);
   });
 
   it('commits once when a day tab is pressed', async () => {
@@ -115,5 +130,25 @@ describe('SymposiumProgramScreen drawing', () => {
     expect(commits).toHaveLength(1);
     expect(chosenTab()?.props.accessibilityLabel).toBe('2027-04-15');
     expect(screen.getByText('Closing Remarks')).toBeTruthy();
+  });
+});
+
+describe('the day the programme opens on', () => {
+  // The server's own page size: its first page holds day one only, and the later days come with
+  // the pages after it. The offsets are the phone's, in minutes behind UTC.
+  it.each([
+    { name: 'day two in Chicago', now: '2027-04-14T15:00:00Z', offset: 300, today: '2027-04-14' },
+    { name: 'day three in Chicago, on the evening of the UTC day after', now: '2027-04-16T03:00:00Z', offset: 300, today: '2027-04-15' },
+    { name: 'day two an hour east of UTC, after local midnight', now: '2027-04-13T23:30:00Z', offset: -60, today: '2027-04-14' },
+    { name: 'day three an hour east of UTC, after local midnight', now: '2027-04-14T23:30:00Z', offset: -60, today: '2027-04-15' },
+  ])('is today on $name', async ({ now, offset, today }) => {
+    jest.setSystemTime(new Date(now));
+    jest.spyOn(Date.prototype, 'getTimezoneOffset').mockReturnValue(offset);
+    render(<SymposiumProgramScreen />, { apolloClient: client });
+    await waitFor(() => expect(screen.getAllByRole('tab')).toHaveLength(3), LONG);
+    await settle();
+    const pages = server.requests().filter((r) => r.graphql?.operationName === 'symposiumSessionBySymposiumID');
+    expect(pages.length).toBeGreaterThan(1);
+    expect(chosenTab()?.props.accessibilityLabel).toBe(today);
   });
 });

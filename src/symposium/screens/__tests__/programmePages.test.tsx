@@ -5,15 +5,16 @@
  */
 import type { ApolloClient, NormalizedCacheObject } from '@apollo/client';
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import { StyleSheet } from 'react-native';
+import { Alert, StyleSheet } from 'react-native';
 
 import { wasLogged } from '../../../../test/log';
 import { withContentServer } from '../../../../test/contentServer';
-import { makeGraphQLClient } from '../../../../test/graphql';
+import { countPendingRequests, makeGraphQLClient, requestsSettled } from '../../../../test/graphql';
 import { act, fireEvent, render, screen, waitFor, within } from '../../../../test/render';
 import * as links from '../../../core/platform/links';
 import { colors, darkTheme, lightTheme, type Theme } from '../../../core/theme';
 import { setTheme, setThemeSetting } from '../../../core/theme/themeActions';
+import { NO_APP_FOR_LINK_TEXT } from '../../../core/util/handleLink';
 import { FastImageLoader } from '../../../shell/loaders/FastImageLoader';
 import { DropDownButton } from '../../components/DropDownButton';
 import { MISSING_RECORD_TEXT, SYMPOSIUM_READ_FAILED_TEXT } from '../../state/programmeTexts';
@@ -24,6 +25,7 @@ jest.setTimeout(60_000);
 const LONG = { timeout: 20_000 };
 
 let client: ApolloClient<NormalizedCacheObject>;
+beforeAll(countPendingRequests);
 beforeEach(async () => {
   client = await makeGraphQLClient();
   jest.spyOn(links, 'openExternalUrl').mockResolvedValue();
@@ -180,12 +182,40 @@ describe('the venues', () => {
     expect(labelOf('RTQ - Dravik').text.color).toBe(color);
   });
 
-  it('a venue the table lacks has no colour and no drawing, and its missing drawing is logged', async () => {
-    await openPage('LocationScreen');
-    const name = 'Annex Hall & Commons (North Wing)';
-    await screen.findByRole('button', { name }, LONG);
-    expect(labelOf(name).box.backgroundColor).toBeUndefined();
+  const ANNEX = 'Annex Hall & Commons (North Wing)';
+
+  it.each([
+    { name: 'light', theme: lightTheme as Theme, color: colors.MIRVO_WHITE },
+    { name: 'dark', theme: darkTheme as Theme, color: colors.MIRVO_BLACK },
+  ])('a venue the table lacks takes the chip colour in $name mode and no drawing, which is logged', async ({ name, theme, color }) => {
+    const { store } = await openPage('LocationScreen');
+    await screen.findByRole('button', { name: ANNEX }, LONG);
+    await act(requestsSettled);
+    act(() => {
+      store.dispatch(setThemeSetting(name as 'light' | 'dark'));
+      store.dispatch(setTheme(theme));
+    });
+    expect(labelOf(ANNEX).box.backgroundColor).toBe(theme.CHIP_BACKGROUND);
+    expect(labelOf(ANNEX).text.color).toBe(color);
     expect(wasLogged('SVG not found', 'warn')).toBe(true);
+  });
+
+  it('a venue the table lacks opens its map link, and says so when no app takes it', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const open = jest.mocked(links.openExternalUrl);
+    await openPage('LocationScreen');
+    await screen.findByRole('button', { name: ANNEX }, LONG);
+    await act(requestsSettled);
+    fireEvent.press(screen.getByRole('button', { name: ANNEX }));
+    await waitFor(() =>
+      expect(open).toHaveBeenLastCalledWith('geo:0,0?q=35.0459,-85.3088(Annex%20Hall%20%26%20Commons%20%28North%20Wing%29)'),
+    );
+    expect(alert).not.toHaveBeenCalled();
+
+    open.mockRejectedValueOnce(new Error('No Activity found to handle Intent'));
+    fireEvent.press(screen.getByRole('button', { name: ANNEX }));
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+    expect(alert.mock.calls[0][0]).toBe(NO_APP_FOR_LINK_TEXT);
   });
 });
 

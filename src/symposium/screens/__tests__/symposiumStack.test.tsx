@@ -1,14 +1,16 @@
 import type { ApolloClient, NormalizedCacheObject } from '@apollo/client';
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import { ImageBackground } from 'react-native';
+import { Alert, ImageBackground } from 'react-native';
 
 import { withContentServer } from '../../../../test/contentServer';
-import { makeGraphQLClient } from '../../../../test/graphql';
+import { countPendingRequests, makeGraphQLClient, requestsSettled } from '../../../../test/graphql';
+import { wasLogged } from '../../../../test/log';
 import { act, fireEvent, render, screen, waitFor } from '../../../../test/render';
 import { SYMPOSIUM_ICON_NO_RECORD, symposiumIcons, symposiumIconsDark } from '../../../core/images';
 import * as links from '../../../core/platform/links';
 import { darkTheme } from '../../../core/theme';
 import { setTheme, setThemeSetting } from '../../../core/theme/themeActions';
+import { NO_APP_FOR_LINK_TEXT } from '../../../core/util/handleLink';
 import { SVGImage } from '../../../shell/loaders/SVGImage';
 import { SymposiumSubcontentHeader } from '../../components/SymposiumSubcontentHeader';
 import { SymposiumPage } from '../../components/SymposiumPage';
@@ -22,6 +24,7 @@ const server = withContentServer();
 
 let client: ApolloClient<NormalizedCacheObject>;
 let openUrl: jest.SpyInstance;
+beforeAll(countPendingRequests);
 beforeEach(async () => {
   client = await makeGraphQLClient();
   openUrl = jest.spyOn(links, 'openExternalUrl').mockResolvedValue();
@@ -84,6 +87,24 @@ describe('the symposium stack', () => {
     renderStack();
     fireEvent.press(await screen.findByRole('button', { name }));
     await waitFor(() => expect(openUrl).toHaveBeenCalledWith(link));
+  });
+
+  it.each([
+    { name: 'Restaurants', page: undefined, target: () => screen.findByRole('button', { name: 'Restaurants' }) },
+    { name: 'Survey', page: undefined, target: () => screen.findByRole('button', { name: 'Survey' }) },
+    { name: 'the contact number', page: 'Contact', target: () => screen.findByText('Phone: (555) 555-0142\nDSN: 555-0142') },
+    { name: 'the contact address', page: 'Contact', target: () => screen.findByText(SYMPOSIUM_EMAIL) },
+  ])('$name, which no app on the phone takes, says so in one alert', async ({ page, target }) => {
+    openUrl.mockRejectedValue(new Error('No Activity found to handle Intent'));
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    renderStack();
+    if (page) fireEvent.press(await screen.findByRole('button', { name: page }));
+    fireEvent.press(await target());
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+    expect(alert.mock.calls[0][0]).toBe(NO_APP_FOR_LINK_TEXT);
+    expect(wasLogged('Failed to open link ', 'error')).toBe(true);
+    // The landing screen's own answers, still on their way, arrive inside the test.
+    await act(requestsSettled);
   });
 
   it('Contact shows the numbers and address, opens them, and its logo leads back', async () => {

@@ -1,27 +1,28 @@
-import {
-  featuredName,
-  groupPresenters,
-  listName,
-  presentationPresenterName,
-  presenterPhotoUrl,
-} from '../people';
+import { featuredName, groupPresenters, listName, presenterPhotoUrl, sessionPresenterName } from '../people';
 
-const full = { id: '1', title: 'Dr.', FName: 'Ana', LName: 'Ruiz' };
-const untitled = { id: '2', FName: 'Ana', LName: 'Ruiz' };
+const full = { id: '1', title: 'Dr.', FName: 'Oksana', LName: 'Hrytsenko', Name: 'Oksana Hrytsenko' };
 
 describe('name forms', () => {
+  // Each row names one presenter in the three forms: featured (title first last), list (last,
+  // title first) and under a session (title and the server's full name).
   it.each([
-    { name: 'featured, with title', form: featuredName, presenter: full, expected: 'Dr. Ana Ruiz' },
-    { name: 'featured, no title', form: featuredName, presenter: untitled, expected: 'Ana Ruiz' },
-    { name: 'list, with title', form: listName, presenter: full, expected: 'Ruiz, Dr. Ana' },
-    { name: 'list, no title keeps two blanks', form: listName, presenter: untitled, expected: 'Ruiz,  Ana' },
-    { name: 'list, padded title', form: listName, presenter: { ...full, title: '  Col. ' }, expected: 'Ruiz, Col. Ana' },
-    { name: 'session page, with title', form: presentationPresenterName, presenter: full, expected: 'Ruiz, Dr. Ana' },
-    { name: 'session page, no title', form: presentationPresenterName, presenter: untitled, expected: 'Ruiz, Ana' },
-    { name: 'fields of other types', form: featuredName, presenter: { title: 7, FName: null, LName: 'Ruiz' }, expected: 'Ruiz' },
-    { name: 'no record', form: listName, presenter: null, expected: ',' },
-  ])('$name', ({ form, presenter, expected }) => {
-    expect(form(presenter)).toBe(expected);
+    { name: 'every part', presenter: full, featured: 'Dr. Oksana Hrytsenko', list: 'Hrytsenko, Dr. Oksana', session: 'Dr. Oksana Hrytsenko' },
+    { name: 'no title', presenter: { ...full, title: null }, featured: 'Oksana Hrytsenko', list: 'Hrytsenko, Oksana', session: 'Oksana Hrytsenko' },
+    { name: 'an empty title', presenter: { ...full, title: '' }, featured: 'Oksana Hrytsenko', list: 'Hrytsenko, Oksana', session: 'Oksana Hrytsenko' },
+    { name: 'a blank title', presenter: { ...full, title: ' ' }, featured: 'Oksana Hrytsenko', list: 'Hrytsenko, Oksana', session: 'Oksana Hrytsenko' },
+    { name: 'no first name', presenter: { ...full, FName: undefined }, featured: 'Dr. Hrytsenko', list: 'Hrytsenko, Dr.', session: 'Dr. Oksana Hrytsenko' },
+    { name: 'no last name', presenter: { ...full, LName: null }, featured: 'Dr. Oksana', list: 'Dr. Oksana', session: 'Dr. Oksana Hrytsenko' },
+    { name: 'no full name', presenter: { ...full, Name: null }, featured: 'Dr. Oksana Hrytsenko', list: 'Hrytsenko, Dr. Oksana', session: 'Dr.' },
+    { name: 'only a last name', presenter: { LName: 'Hrytsenko' }, featured: 'Hrytsenko', list: 'Hrytsenko', session: '' },
+    { name: 'only a first name', presenter: { FName: 'Oksana' }, featured: 'Oksana', list: 'Oksana', session: '' },
+    { name: 'padded parts', presenter: { title: '  Col. ', FName: ' Oksana', LName: 'Hrytsenko  ', Name: ' Oksana Hrytsenko ' }, featured: 'Col. Oksana Hrytsenko', list: 'Hrytsenko, Col. Oksana', session: 'Col. Oksana Hrytsenko' },
+    { name: 'a full name missing its middle name', presenter: { ...full, title: null, Name: 'Oksana  Hrytsenko' }, featured: 'Oksana Hrytsenko', list: 'Hrytsenko, Oksana', session: 'Oksana Hrytsenko' },
+    { name: 'fields of other types', presenter: { title: 7, FName: null, LName: 'Hrytsenko', Name: ['x'] }, featured: 'Hrytsenko', list: 'Hrytsenko', session: '' },
+    { name: 'no record', presenter: null, featured: '', list: '', session: '' },
+  ])('$name', ({ presenter, featured, list, session }) => {
+    const forms = { featured: featuredName(presenter), list: listName(presenter), session: sessionPresenterName(presenter) };
+    expect(forms).toEqual({ featured, list, session });
+    for (const text of Object.values(forms)) expect(text).not.toMatch(/\s{2}|^\s|\s$/);
   });
 });
 

@@ -54,12 +54,12 @@ describe('localDayKey', () => {
 describe('chooseDay', () => {
   const keys = ['2027-04-12', '2027-04-13', '2027-04-14'];
   it.each([
-    { name: 'today when the programme has it', chosen: undefined, today: '2027-04-13', expected: '2027-04-13' },
-    { name: 'the first day otherwise', chosen: undefined, today: '2027-05-01', expected: '2027-04-12' },
-    { name: 'the chosen day stays', chosen: '2027-04-14', today: '2027-04-13', expected: '2027-04-14' },
-    { name: 'a chosen day that is gone', chosen: '2027-04-20', today: '2027-04-13', expected: '2027-04-13' },
-  ])('$name', ({ chosen, today, expected }) => {
-    expect(chooseDay(keys, chosen, today)).toBe(expected);
+    { name: 'today when the programme has it', pressed: undefined, today: '2027-04-13', expected: '2027-04-13' },
+    { name: 'the first day otherwise', pressed: undefined, today: '2027-05-01', expected: '2027-04-12' },
+    { name: 'the pressed day stays', pressed: '2027-04-14', today: '2027-04-13', expected: '2027-04-14' },
+    { name: 'a pressed day that is gone', pressed: '2027-04-20', today: '2027-04-13', expected: '2027-04-13' },
+  ])('$name', ({ pressed, today, expected }) => {
+    expect(chooseDay(keys, pressed, today)).toBe(expected);
   });
 
   it('chooses nothing without days', () => {

@@ -2,9 +2,10 @@ import { ApolloProvider, type ApolloClient, type NormalizedCacheObject } from '@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { SESSIONS } from '../../../../dev-server/content/symposium';
 import { withContentServer } from '../../../../test/contentServer';
 import { countPendingRequests, graphqlOperations, makeGraphQLClient, requestsSettled } from '../../../../test/graphql';
-import { wasLogged } from '../../../../test/log';
+import { clearTestLog, loggedLines, wasLogged } from '../../../../test/log';
 import type { UseSymposiumOptions } from '../../../core/symposium/records';
 import { SYMPOSIUM_POLL_INTERVAL_MS } from '../symposiumRules';
 import { useSymposium } from '../useSymposium';
@@ -30,6 +31,69 @@ function mount(options?: UseSymposiumOptions) {
 
 const operations = () => graphqlOperations(server.requests());
 const count = (name: string) => operations().filter((op) => op === name).length;
+
+type Held = { seen: Promise<void>; release: () => void };
+let restoreFetch: (() => void) | undefined;
+afterEach(() => restoreFetch?.());
+
+/**
+ * Holds back the app's next GraphQL request of `operation` that `match` accepts (the n-th, with
+ * `nth`) until `release` is called: an answer kept on its way for as long as a test needs.
+ * Requests held are not counted by `requestsSettled` until they are let through.
+ */
+function holdRequest(operation: string, nth = 1, match: (variables: Record<string, unknown>) => boolean = () => true): Held {
+  const through = global.fetch;
+  let matched = 0;
+  let seen!: () => void;
+  let release!: () => void;
+  const held: Held = {
+    seen: new Promise<void>((resolve) => {
+      seen = resolve;
+    }),
+    release: () => release(),
+  };
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  global.fetch = (async (...args: Parameters<typeof fetch>) => {
+    const body = typeof args[1]?.body === 'string' ? (JSON.parse(args[1].body) as { operationName?: string; variables?: Record<string, unknown> }) : undefined;
+    if (body?.operationName === operation && match(body.variables ?? {})) {
+      matched += 1;
+      if (matched === nth) {
+        seen();
+        await released;
+      }
+    }
+    return through(...args);
+  }) as typeof fetch;
+  restoreFetch = () => {
+    global.fetch = through;
+    restoreFetch = undefined;
+  };
+  return held;
+}
+
+/**
+ * Lets the answers on their way arrive and reach the hook: the cache tells a query of a change
+ * on a zero timer, which the fake clock runs only when moved on.
+ */
+async function answersIn() {
+  await act(requestsSettled);
+  await act(async () => {
+    jest.advanceTimersByTime(1);
+  });
+  await act(requestsSettled);
+}
+
+/** Whether `promise` has settled, after the answers on their way have arrived. */
+async function settled(promise: Promise<unknown>): Promise<boolean> {
+  let done = false;
+  void promise.then(() => {
+    done = true;
+  });
+  await answersIn();
+  return done;
+}
 
 async function minutes(n: number) {
   for (let i = 0; i < n; i += 1) {
@@ -87,6 +151,32 @@ describe('useSymposium', () => {
     await waitFor(() => expect(result.current.sessions[all - 1]?.title).toBe('Edited late in the list'));
     await act(requestsSettled);
     expect(result.current.sessions).toHaveLength(all);
+  });
+
+  it('reads every page again when the record changes while a walk is on its way', async () => {
+    const all = SESSIONS.filter((s) => s.symposiumId === '20').length;
+    // Four pages: the first read by the query, the next three followed, the third held back.
+    server.server().setSessionPageSize(Math.ceil(all / 4));
+    const third = holdRequest('symposiumSessionBySymposiumID', 2, (variables) => typeof variables.after === 'string');
+    const { result } = mount({ symposiumId: '20' });
+    expect(await settled(third.seen)).toBe(true);
+    const firstId = result.current.sessions[0].id;
+
+    // An organiser's edit on the first page, read before it, and the poll that notices it.
+    server.server().editSession(firstId, { title: 'Edited while the programme was read' });
+    server.server().editSymposium('20', { publishedDate: '2027-05-05T00:00:00Z' });
+    await minutes(1);
+    expect(wasLogged('value DIFFERENT', 'debug')).toBe(true);
+
+    server.requests().length = 0;
+    third.release();
+    await answersIn();
+    expect(result.current.sessions.find((s) => s.id === firstId)?.title).toBe('Edited while the programme was read');
+    const ids = result.current.sessions.map((s) => s.id);
+    expect(ids).toHaveLength(all);
+    expect(new Set(ids).size).toBe(all);
+    // Nothing more waited for the next change: the pages were read again at once.
+    expect(count('symposiumByID')).toBe(0);
   });
 
   it.each([
@@ -175,13 +265,50 @@ describe('useSymposium', () => {
     expect(count('symposiumLocation') > 0).toBe(refetched);
   });
 
-  it('stops polling when unmounted and drops a late answer', async () => {
+  it('stops polling when unmounted', async () => {
     const { result, unmount } = mount();
     await waitFor(() => expect(result.current.symposium?.id).toBe('20'));
+    await act(requestsSettled);
     server.requests().length = 0;
     unmount();
     await minutes(3);
     expect(operations()).toEqual([]);
+  });
+
+  it.each([
+    {
+      name: 'a poll that shows a change',
+      options: {},
+      // The first poll answers; the one a minute later is held.
+      hold: () => holdRequest('symposiumByID', 2),
+      start: () => minutes(1),
+    },
+    {
+      name: 'a later page of the sessions',
+      options: { symposiumId: '20' },
+      hold: () => {
+        server.server().setSessionPageSize(5);
+        return holdRequest('symposiumSessionBySymposiumID', 1, (variables) => typeof variables.after === 'string');
+      },
+      start: () => act(requestsSettled),
+    },
+  ])('drops the answer of $name that arrives after unmount', async ({ options, hold, start }) => {
+    const late = hold();
+    const { result, unmount } = mount(options);
+    await waitFor(() => expect(result.current.symposium?.id).toBe('20'));
+    await start();
+    expect(await settled(late.seen)).toBe(true);
+    // Its answer will differ from what the instance last saw.
+    server.server().editSymposium('20', { publishedDate: '2027-06-06T00:00:00Z' });
+    unmount();
+    server.requests().length = 0;
+    clearTestLog();
+
+    late.release();
+    await act(requestsSettled);
+    // The late answer itself came; nothing was done with it, and nothing more was asked.
+    expect(operations()).toHaveLength(1);
+    expect(loggedLines('debug')).toEqual([]);
   });
 
   it.each([

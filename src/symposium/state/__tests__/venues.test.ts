@@ -1,6 +1,9 @@
+import { Alert } from 'react-native';
+
 import { wasLogged } from '../../../../test/log';
 import * as links from '../../../core/platform/links';
 import { darkTheme, lightTheme } from '../../../core/theme/themes';
+import { NO_APP_FOR_LINK_TEXT } from '../../../core/util/handleLink';
 import { openPlaceOnMap } from '../openPlace';
 import { buildGeoLink, coordParts, venueColor, venueOf } from '../venues';
 
@@ -9,9 +12,10 @@ describe('venue table', () => {
     { name: 'Dravik in light mode', venue: 'RTQ - Dravik', theme: lightTheme, expected: '#006D88' },
     { name: 'Dravik in dark mode', venue: 'RTQ - Dravik', theme: darkTheme, expected: '#2AD0DD' },
     { name: 'Selwane and Halvern share a colour', venue: 'MIRVO - Halvern Auditorium', theme: lightTheme, expected: '#7A5211' },
-    { name: 'an unknown venue', venue: 'Annex (B & C)', theme: lightTheme, expected: undefined },
-    { name: 'an inherited key', venue: 'constructor', theme: lightTheme, expected: undefined },
-    { name: 'no name', venue: undefined, theme: lightTheme, expected: undefined },
+    { name: 'an unknown venue takes the chip colour', venue: 'Annex (B & C)', theme: lightTheme, expected: lightTheme.CHIP_BACKGROUND },
+    { name: 'an unknown venue in dark mode', venue: 'Annex (B & C)', theme: darkTheme, expected: darkTheme.CHIP_BACKGROUND },
+    { name: 'an inherited key', venue: 'constructor', theme: lightTheme, expected: lightTheme.CHIP_BACKGROUND },
+    { name: 'no name', venue: undefined, theme: lightTheme, expected: lightTheme.CHIP_BACKGROUND },
   ])('$name', ({ venue, theme, expected }) => {
     expect(venueColor(venue, theme)).toBe(expected);
   });
@@ -59,12 +63,14 @@ describe('openPlaceOnMap', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it.each([
-    { name: 'opened', opens: () => Promise.resolve(), expected: true, logged: false },
-    { name: 'refused by the system', opens: () => Promise.reject(new Error('No map app')), expected: false, logged: true },
-  ])('$name: hands the encoded link over, never throws', async ({ opens, expected, logged }) => {
+    { name: 'opened', opens: () => Promise.resolve(), expected: true, told: false },
+    { name: 'refused by the system', opens: () => Promise.reject(new Error('No map app')), expected: false, told: true },
+  ])('$name: hands the encoded link over, never throws', async ({ opens, expected, told }) => {
     const open = jest.spyOn(links, 'openExternalUrl').mockImplementation(opens);
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     await expect(openPlaceOnMap('1', '2', 'Annex (B)')).resolves.toBe(expected);
     expect(open).toHaveBeenCalledWith('geo:0,0?q=1,2(Annex%20%28B%29)');
-    expect(wasLogged('Could not open the map link', 'error')).toBe(logged);
+    expect(wasLogged('Failed to open link ', 'error')).toBe(told);
+    expect(alert.mock.calls.map(([title]) => title)).toEqual(told ? [NO_APP_FOR_LINK_TEXT] : []);
   });
 });
