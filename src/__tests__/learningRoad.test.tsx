@@ -231,6 +231,23 @@ describe('the courses', () => {
   });
 });
 
+describe('a start', () => {
+  it('asks for each list once, though Home, Courses and Videos each ask as they mount', async () => {
+    await openCoursesTab();
+    await openTab('Videos 4 of 5');
+    await screen.findByText('New Releases (3)', {}, LONG);
+    await openTab('Home 1 of 5');
+    await screen.findByText('Latest Guides', {}, LONG);
+    const asked = (path: string) => server.requests().filter((request) => request.path === `/api/v1/prod/${path}`);
+    expect(['courses', 'videos', 'video_topics', 'countries'].map((path) => [path, asked(path).length])).toEqual([
+      ['courses', 1],
+      ['videos', 1],
+      ['video_topics', 1],
+      ['countries', 1],
+    ]);
+  });
+});
+
 describe('the videos', () => {
   it('shows the categories, keeps a chip through a favourite, and plays a video with its neighbours', async () => {
     await openVideosTab();
