@@ -10,6 +10,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Linking } from 'react-native';
 
 import { restartStore } from '../../test/restartableStore';
+import { queryRowControl, rowControl } from '../../test/rowControls';
 import { useContentServer } from '../../test/contentServer';
 import { eventsNamed } from '../../test/doubles/analytics';
 import { isKeptAwake } from '../../test/doubles/keepAwake';
@@ -261,7 +262,7 @@ describe('the videos', () => {
     expect(chip('Culture Briefs', true)).toBeTruthy();
 
     // A favourite from a row's sheet: the chip and its list stay.
-    await press(within(videoRow('Table Manners, Briefly', 1, 7)).getByLabelText('options'));
+    await press(rowControl(videoRow('Table Manners, Briefly', 1, 7), 'video-row'));
     await screen.findByTestId('options-sheet-body');
     await press(within(sheetBody()).getByText('Add video to Favorites'));
     await waitFor(() => expect(state().videos.availableVideos.find((video) => video.id === 104)?.isFavorited).toBe(true));
@@ -401,7 +402,7 @@ describe('failed reads', () => {
 describe('a restart', () => {
   it('keeps the course statuses and the favourites', async () => {
     await openCoursesTab();
-    await press(within(courseRow(2)).getByLabelText('options'));
+    await press(rowControl(courseRow(2), 'course-row'));
     await screen.findByTestId('options-sheet-body');
     await press(within(sheetBody()).getByText('Add course to Favorites'));
     act(() => {
@@ -414,8 +415,8 @@ describe('a restart', () => {
     await openApp();
     await openTab('Courses 2 of 5');
     await waitFor(() => expect(within(courseRow(1)).getByText('In progress')).toBeTruthy(), LONG);
-    expect(within(courseRow(2)).getByLabelText('favorites')).toBeTruthy();
-    expect(within(courseRow(0)).queryByLabelText('favorites')).toBeNull();
+    expect(rowControl(courseRow(2), 'course-row', 'favorites')).toBeTruthy();
+    expect(queryRowControl(courseRow(0), 'course-row', 'favorites')).toBeNull();
     expect(within(courseRow(0)).getByText('Not started')).toBeTruthy();
   });
 });
