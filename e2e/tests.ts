@@ -674,3 +674,70 @@ export const suites: Suite[] = [
     },
   },
 ];
+
+// Lists whose read fails, and the rows of the course and video lists. Screenshots of each case go to
+// test-results/ for a look.
+const READ_FAILED = 'This page could not be loaded. Please check your connection and try again.';
+
+async function screenshot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: `test-results/lists-${name}.png` });
+}
+
+/** The buttons drawn inside another button on the page, by their labels. */
+function buttonsInButtons(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('button button, [role="button"] [role="button"], button [role="button"], [role="button"] button')].map(
+      (inner) => `${inner.parentElement?.closest('button, [role="button"]')?.getAttribute('aria-label')} > ${inner.getAttribute('aria-label')}`,
+    ),
+  );
+}
+
+suites.push({
+  name: 'failed lists and list rows',
+  tests: {
+    'Home with the guide list failing shows its section heading, no placeholder': async ({ page, faults }) => {
+      faults.set('countries', { status: 500 });
+      // The first load has stored the guides: start again without them.
+      await page.evaluate(() => localStorage.clear());
+      await page.reload();
+      await page.getByText('Latest Guides', { exact: true }).locator('visible=true').first().waitFor({ timeout: 20000 });
+      await page.getByRole('button', { name: /^Culture Fundamentals \d+ of \d+$/ }).locator('visible=true').first().waitFor({ timeout: 15000 });
+      await page.waitForFunction(
+        () => [...document.querySelectorAll('[aria-label="skeleton-small"]')].every((node) => (node as HTMLElement).offsetParent === null),
+        undefined,
+        { timeout: 10000 },
+      );
+      const guideRows = await page.getByRole('button', { name: / guide \d+ of \d+$/ }).locator('visible=true').count();
+      if (guideRows !== 0) throw new Error(`Home lists ${guideRows} guides though the guide list fails`);
+      await screenshot(page, 'home-guides-failed');
+    },
+    'Courses fills once the server is back and the tab is shown again': async ({ page, faults }) => {
+      faults.set('courses', { status: 500 });
+      await page.reload();
+      await page.getByRole('tab', { name: 'Courses 2 of 5' }).click({ timeout: 20000 });
+      await page.getByText(READ_FAILED, { exact: true }).locator('visible=true').first().waitFor({ timeout: 15000 });
+      await screenshot(page, 'courses-failed');
+      faults.reset();
+      await page.getByRole('tab', { name: 'Guides 3 of 5' }).click();
+      await page.getByRole('tab', { name: 'Courses 2 of 5' }).click();
+      await page.getByRole('button', { name: 'Culture Fundamentals 1 of 8', exact: true }).waitFor({ timeout: 5000 });
+      await screenshot(page, 'courses-back');
+    },
+    'the course and video rows hold no button inside their button': async ({ page }) => {
+      const nesting: string[] = [];
+      page.on('console', (message) => {
+        if (message.text().includes('cannot be a descendant')) nesting.push(message.text());
+      });
+      await page.getByRole('tab', { name: 'Courses 2 of 5' }).click({ timeout: 20000 });
+      await page.getByRole('button', { name: 'Culture Fundamentals 1 of 8', exact: true }).waitFor({ timeout: 15000 });
+      await page.getByRole('button', { name: 'options', exact: true }).locator('visible=true').first().waitFor();
+      await screenshot(page, 'course-rows');
+      nesting.push(...(await buttonsInButtons(page)));
+      await page.getByRole('tab', { name: 'Videos 4 of 5' }).click();
+      await page.getByRole('button', { name: /^Play .+ 1 of \d+$/ }).locator('visible=true').first().waitFor({ timeout: 15000 });
+      await screenshot(page, 'video-rows');
+      nesting.push(...(await buttonsInButtons(page)));
+      if (nesting.length > 0) throw new Error(`buttons inside buttons: ${[...new Set(nesting)].join('; ')}`);
+    },
+  },
+});

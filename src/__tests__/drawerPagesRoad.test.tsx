@@ -11,7 +11,7 @@ import { Alert, Linking, ScrollView, StyleSheet, TextInput, type AlertButton } f
 
 import { restartStore } from '../../test/restartableStore';
 import { useContentServer } from '../../test/contentServer';
-import { guideRowOptions } from '../../test/guideRows';
+import { guideRowOptions } from '../../test/rowControls';
 import { failNextWrite, holdNextWrite } from '../../test/doubles/expoSqlite';
 import { setNetworkState } from '../../test/doubles/netInfo';
 import { lastVideoProps, videoMounts } from '../../test/doubles/video';

@@ -12,7 +12,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Paths } from 'expo-file-system';
 import { Alert, type AlertButton } from 'react-native';
 
-import { guideRowOptions } from '../../test/guideRows';
+import { guideRowOptions } from '../../test/rowControls';
 import { restartStore } from '../../test/restartableStore';
 import { useContentServer } from '../../test/contentServer';
 import { __fsRoot, __pathOf } from '../../test/doubles/expoFileSystem';

@@ -152,3 +152,18 @@ describe('Favourites', () => {
     expect(screen.queryAllByLabelText(/ of \d+$/)).toEqual([]);
   });
 });
+
+describe('a guide list that cannot be read', () => {
+  it.each([
+    { name: 'Home', Screen: HomeScreen, title: 'Latest Guides' },
+    { name: 'Favourites', Screen: FavoritesScreen, title: 'Favorite Guides' },
+  ])('leaves $name with its guide heading alone, no placeholders', async ({ Screen, title }) => {
+    server.faults().set('countries', { status: 500 });
+    await renderSettled(<Screen />);
+    await waitFor(() => expect(server.requests().some((request) => request.path === '/api/v1/prod/countries')).toBe(true));
+    await settle();
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.queryAllByLabelText('skeleton-small')).toEqual([]);
+    expect(screen.queryAllByLabelText(/ guide \d+ of \d+$/)).toEqual([]);
+  });
+});

@@ -11,6 +11,7 @@ import { Linking } from 'react-native';
 
 import { pinDate } from '../../test/clock';
 import { restartStore } from '../../test/restartableStore';
+import { queryRowControl, rowControl } from '../../test/rowControls';
 import { useContentServer } from '../../test/contentServer';
 import { eventsNamed } from '../../test/doubles/analytics';
 import { isKeptAwake } from '../../test/doubles/keepAwake';
@@ -214,6 +215,23 @@ describe('the courses', () => {
   });
 });
 
+describe('a start', () => {
+  it('asks for each list once, though Home, Courses and Videos each ask as they mount', async () => {
+    await openCoursesTab();
+    await openTab('Videos 4 of 5');
+    await screen.findByText('New Releases (3)', {}, LONG);
+    await openTab('Home 1 of 5');
+    await screen.findByText('Latest Guides', {}, LONG);
+    const asked = (path: string) => server.requests().filter((request) => request.path === `/api/v1/prod/${path}`);
+    expect(['courses', 'videos', 'video_topics', 'countries'].map((path) => [path, asked(path).length])).toEqual([
+      ['courses', 1],
+      ['videos', 1],
+      ['video_topics', 1],
+      ['countries', 1],
+    ]);
+  });
+});
+
 describe('the videos', () => {
   it('shows the categories, keeps a chip through a favourite, and plays a video with its neighbours', async () => {
     await openVideosTab();
@@ -227,7 +245,7 @@ describe('the videos', () => {
     expect(chip('Culture Briefs', true)).toBeTruthy();
 
     // A favourite from a row's sheet: the chip and its list stay.
-    await press(within(videoRow('Table Manners, Briefly', 1, 7)).getByLabelText('options'));
+    await press(rowControl(videoRow('Table Manners, Briefly', 1, 7), 'video-row'));
     await screen.findByTestId('options-sheet-body');
     await press(within(sheetBody()).getByText('Add video to Favorites'));
     await waitFor(() => expect(state().videos.availableVideos.find((video) => video.id === 104)?.isFavorited).toBe(true));
@@ -367,7 +385,7 @@ describe('failed reads', () => {
 describe('a restart', () => {
   it('keeps the course statuses and the favourites', async () => {
     await openCoursesTab();
-    await press(within(courseRow(2)).getByLabelText('options'));
+    await press(rowControl(courseRow(2), 'course-row'));
     await screen.findByTestId('options-sheet-body');
     await press(within(sheetBody()).getByText('Add course to Favorites'));
     act(() => {
@@ -380,8 +398,8 @@ describe('a restart', () => {
     await openApp();
     await openTab('Courses 2 of 5');
     await waitFor(() => expect(within(courseRow(1)).getByText('In progress')).toBeTruthy(), LONG);
-    expect(within(courseRow(2)).getByLabelText('favorites')).toBeTruthy();
-    expect(within(courseRow(0)).queryByLabelText('favorites')).toBeNull();
+    expect(rowControl(courseRow(2), 'course-row', 'favorites')).toBeTruthy();
+    expect(queryRowControl(courseRow(0), 'course-row', 'favorites')).toBeNull();
     expect(within(courseRow(0)).getByText('Not started')).toBeTruthy();
   });
 });

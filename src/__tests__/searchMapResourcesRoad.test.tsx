@@ -15,7 +15,7 @@ import { Alert } from 'react-native';
 import { restartStore } from '../../test/restartableStore';
 import { useContentServer } from '../../test/contentServer';
 import { requestsSettled, countPendingRequests } from '../../test/graphql';
-import { guideRowOptions } from '../../test/guideRows';
+import { guideRowOptions } from '../../test/rowControls';
 import { __fsRoot } from '../../test/doubles/expoFileSystem';
 import { networkStates, setNetworkState } from '../../test/doubles/netInfo';
 import { __pdfRequests } from '../../test/doubles/reactNativePdf';

@@ -47,8 +47,29 @@ function send<T>(request: () => ApiAnswer<T>): ApiAnswer<T> {
   }
 }
 
+// Screens that mount together ask for the same lists at once (Home, Courses and Videos each want
+// the courses). An identical GET still on its way is shared rather than sent again; nothing is
+// kept once it has answered, so the next ask goes to the server. Callers share the answer's body
+// and must not change it.
+const inFlight = new Map<string, ApiAnswer<unknown>>();
+
 function get<T = ApiBody>(url: () => string, params?: Record<string, string | number>): ApiAnswer<T> {
-  return send(() => http.get<T>(url(), params ? { params } : undefined));
+  let config: { url: string; params?: Record<string, string | number> };
+  try {
+    config = params ? { url: url(), params } : { url: url() };
+  } catch (error) {
+    return Promise.reject(error);
+  }
+  const key = http.getUri(config);
+  const pending = inFlight.get(key);
+  if (pending !== undefined) return pending as ApiAnswer<T>;
+  const answer = send(() => http.get<T>(config.url, params ? { params } : undefined));
+  inFlight.set(key, answer);
+  const forget = () => {
+    if (inFlight.get(key) === answer) inFlight.delete(key);
+  };
+  answer.then(forget, forget);
+  return answer;
 }
 
 const BY_NAME = { sort: 'name' };

@@ -4,7 +4,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { displayText } from '../../core/util/displayText';
 import { colors, medium, scaleToHeight, useTheme, type Theme } from '../../core/theme';
 import { convertToWDItem, countryNameToISO } from '../../core/util';
-import { SubHeaderFavorited } from '../../shell/headers/headers';
+import { SubHeader, SubHeaderFavorited } from '../../shell/headers/headers';
 import { FastImageLoader } from '../../shell/loaders/FastImageLoader';
 import { LoadingIndicator } from '../../shell/loaders/LoadingIndicator';
 import { useCustomHeader } from '../../shell/navigation/useCustomHeader';
@@ -32,7 +32,9 @@ export function GuideViewScreen() {
   const styles = useMemo(() => getStyles(theme, width, height), [theme, width, height]);
 
   const item = useMemo(() => convertToWDItem(guide), [guide]);
-  useCustomHeader({ headerComponent: SubHeaderFavorited, title: guide?.name ?? '', item });
+  // A guide that cannot be found or read has nothing to favourite: the header then has no star.
+  const missing = loaded && (notFound || guide === undefined);
+  useCustomHeader({ headerComponent: missing ? SubHeader : SubHeaderFavorited, title: guide?.name ?? '', item });
 
   // The stored guide is downloaded exactly when it has a path; a record the store lacks (a deep
   // link) shows the content host's image.

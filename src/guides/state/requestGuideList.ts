@@ -1,7 +1,7 @@
 import { setAvailableGuides } from '../../core/guides/guideSync';
 import type { RootState } from '../../core/store/rootReducer';
 import type { AppDispatch } from '../../core/store/store';
-import { guideListRetryDelay } from './guideListRetry';
+import { listRetryDelay } from '../../shell/page/listRetry';
 import { log } from '../../core/log';
 
 // Every screen that shows guides asks for the list when it mounts and while the stored list is
@@ -83,7 +83,7 @@ export function requestGuideList() {
           return;
         }
         tracker.emptyAnswers += 1;
-        const delay = guideListRetryDelay(tracker.emptyAnswers);
+        const delay = listRetryDelay(tracker.emptyAnswers);
         if (delay === undefined || tracker.watchers === 0) return;
         log.info('requestGuideList: the guide list is still empty, asking again in', delay, 'ms');
         tracker.retry = setTimeout(() => {

@@ -4,7 +4,7 @@ import { getGuideById } from '../../core/api/api';
 import { useAppSelector } from '../../core/store/hooks';
 import type { Guide } from '../../core/store/slices/guides';
 import { selectGuideById, toGuideId, type GuideRecord } from './guideSelectors';
-import { useRetryOnRecovery } from './useRetryOnRecovery';
+import { useRetryOnRecovery } from '../../shell/page/useRetryOnRecovery';
 import { log } from '../../core/log';
 
 export type GuideLookup = {

@@ -14,7 +14,7 @@ import {
   subscribeGuideListFailed,
   watchGuideList,
 } from './requestGuideList';
-import { useRetryOnRecovery } from './useRetryOnRecovery';
+import { useRetryOnRecovery } from '../../shell/page/useRetryOnRecovery';
 import { useGuideById } from './useGuideById';
 import { log } from '../../core/log';
 

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 
 import type { CourseCertificate } from '../../core/store/slices/certificates';
 import { useTheme, vsmedium, type Theme } from '../../core/theme';
+import { certificateCode } from '../state/certificateLink';
 import { openCertLink } from '../state/openCertLink';
 import { CertHeaderListItem } from './CertHeaderListItem';
 
@@ -19,12 +20,13 @@ export type CertListItemProps = {
 
 const keepOpen = () => undefined;
 
-/** What a row names: the course title, or its code when the title is missing. */
+/**
+ * What a row names: the course title, or, when the title is missing or blank, the code the link
+ * goes by (the typed code, else the certificate's id), so that no row is drawn without text.
+ */
 export function certificateTitle(certificate: CourseCertificate): string {
   const name = typeof certificate.name === 'string' ? certificate.name : '';
-  if (name !== '') return name;
-  const code = certificate.courseLongID ?? certificate.id;
-  return code == null ? '' : String(code);
+  return name.trim() !== '' ? name : certificateCode(certificate);
 }
 
 /** One completed course; a press reopens its certificate's page in the browser. */

@@ -1,8 +1,8 @@
 import { memo, useMemo } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useTheme, type Theme } from '../../core/theme';
-import { InfoStrip } from '../../shell/info/InfoStrip';
+import { InfoStripButton } from '../../shell/info/InfoStrip';
 import { screens } from '../../shell/navigation/screens';
 import { useNav } from '../../shell/navigation/useNav';
 import { updateCourseProgressLocally } from '../state/courseStatus';
@@ -37,14 +37,15 @@ export const CourseListItem = memo(function CourseListItem({ course, index, numb
   const open = () => navigate(screens.CoursesNavigator, { screen: screens.CourseLanding, params: { course } });
 
   return (
-    <Pressable
-      style={styles.row}
-      accessibilityRole="button"
-      accessibilityLabel={`${title} ${index + 1} of ${numberOfItems}`}
-      onPress={open}
-    >
-      <Thumbnail path={thumbnailPath(course)} duration={course.durationSeconds} />
-      <InfoStrip text={lines} item={item} config={COURSE_ROW_OPTIONS} />
-    </Pressable>
+    <View style={styles.row} testID="course-row">
+      <Thumbnail path={thumbnailPath(course)} duration={course.durationSeconds} onPress={open} />
+      <InfoStripButton
+        text={lines}
+        item={item}
+        config={COURSE_ROW_OPTIONS}
+        onPress={open}
+        accessibilityLabel={`${title} ${index + 1} of ${numberOfItems}`}
+      />
+    </View>
   );
 });

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { CLOUDFRONT_URL } from '../../core/config';
 import { wideAspectRatio } from '../../core/theme';
@@ -14,6 +14,11 @@ export type ThumbnailProps = {
   /** Running time in seconds; no usable number draws no tag. */
   duration: unknown;
   onError?: () => void;
+  /**
+   * Makes the picture a second place to press a list row's button. It is hidden from screen
+   * readers and the keyboard, which meet the row's one button (its text) instead.
+   */
+  onPress?: () => void;
 };
 
 /** The address of a picture on the content host. */
@@ -22,12 +27,12 @@ export function contentHostLink(path: string): string {
 }
 
 /** A course's or video's picture at 16:9 across the window, with its running time. */
-export function Thumbnail({ path, duration, onError }: ThumbnailProps) {
+export function Thumbnail({ path, duration, onError, onPress }: ThumbnailProps) {
   const { width } = useWindowDimensions();
   const styles = useMemo(() => getStyles(width), [width]);
   const source = useMemo(() => ({ uri: contentHostLink(path) }), [path]);
   const seconds = durationOf(duration);
-  return (
+  const picture = (
     <View style={styles.box}>
       <FastImageLoader
         source={source}
@@ -37,6 +42,19 @@ export function Thumbnail({ path, duration, onError }: ThumbnailProps) {
       />
       {seconds !== undefined ? <DurationTag duration={seconds} /> : null}
     </View>
+  );
+  if (onPress === undefined) return picture;
+  return (
+    <Pressable
+      onPress={onPress}
+      accessible={false}
+      focusable={false}
+      importantForAccessibility="no-hide-descendants"
+      accessibilityElementsHidden
+      aria-hidden
+    >
+      {picture}
+    </Pressable>
   );
 }
 

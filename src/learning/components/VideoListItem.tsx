@@ -1,9 +1,9 @@
 import { memo, useMemo } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { log } from '../../core/log';
 import { useTheme, type Theme } from '../../core/theme';
-import { InfoStrip } from '../../shell/info/InfoStrip';
+import { InfoStripButton } from '../../shell/info/InfoStrip';
 import { screens } from '../../shell/navigation/screens';
 import { useNav } from '../../shell/navigation/useNav';
 import { textOf, thumbnailPath } from '../state/records';
@@ -74,14 +74,15 @@ export const VideoListItem = memo(function VideoListItem({ video, index, topicVi
   const thumbnailFailed = () => log.info('video thumbnail failed to load', video.id, title, path);
 
   return (
-    <Pressable
-      style={styles.row}
-      accessibilityRole="button"
-      accessibilityLabel={`Play ${title} ${index + 1} of ${numberOfItems}`}
-      onPress={open}
-    >
-      <Thumbnail path={path} duration={video.durationSeconds} onError={thumbnailFailed} />
-      <InfoStrip text={lines} item={video} config={VIDEO_ROW_OPTIONS} />
-    </Pressable>
+    <View style={styles.row} testID="video-row">
+      <Thumbnail path={path} duration={video.durationSeconds} onError={thumbnailFailed} onPress={open} />
+      <InfoStripButton
+        text={lines}
+        item={video}
+        config={VIDEO_ROW_OPTIONS}
+        onPress={open}
+        accessibilityLabel={`Play ${title} ${index + 1} of ${numberOfItems}`}
+      />
+    </View>
   );
 }, sameRow);

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 
 import { colors, scaleToHeight, sideMargin, useTheme, vsmedium, type Theme } from '../../core/theme';
 import { convertToWDItem } from '../../core/util';
-import { SubHeaderFavorited } from '../../shell/headers/headers';
+import { SubHeader, SubHeaderFavorited } from '../../shell/headers/headers';
 import { screens } from '../../shell/navigation/screens';
 import { useCustomHeader } from '../../shell/navigation/useCustomHeader';
 import { useNav } from '../../shell/navigation/useNav';
@@ -29,7 +29,9 @@ export function CourseLandingScreen() {
 
   const title = textOf(course?.title);
   const item = useMemo(() => (course === undefined ? convertToWDItem() : convertToWDItem({ ...course, title })), [course, title]);
-  useCustomHeader({ headerComponent: SubHeaderFavorited, title, item });
+  // A course that cannot be found or read has nothing to favourite: the header then has no star.
+  const missing = loaded && course === undefined;
+  useCustomHeader({ headerComponent: missing ? SubHeader : SubHeaderFavorited, title, item });
 
   const shown = useMemo(() => (course === undefined ? undefined : updateCourseProgressLocally(course)), [course]);
   const launch = useCallback(() => {

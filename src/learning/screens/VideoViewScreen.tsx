@@ -6,7 +6,7 @@ import { log } from '../../core/log';
 import { isEmulatorAsync } from '../../core/platform/device';
 import { colors, sideMargin, useTheme, vssmall, wideAspectRatio, type Theme } from '../../core/theme';
 import { convertToWDItem } from '../../core/util';
-import { SubHeaderFavorited } from '../../shell/headers/headers';
+import { SubHeader, SubHeaderFavorited } from '../../shell/headers/headers';
 import { InfoStrip } from '../../shell/info/InfoStrip';
 import { LoadingIndicator } from '../../shell/loaders/LoadingIndicator';
 import { useCustomHeader } from '../../shell/navigation/useCustomHeader';
@@ -59,7 +59,9 @@ export function VideoViewScreen() {
 
   const title = textOf(current?.contentDetails?.title);
   const item = useMemo(() => convertToWDItem(current), [current]);
-  useCustomHeader({ headerComponent: SubHeaderFavorited, title, item });
+  // A video that cannot be found or read has nothing to favourite: the header then has no star.
+  const missing = loaded && current === undefined;
+  useCustomHeader({ headerComponent: missing ? SubHeader : SubHeaderFavorited, title, item });
 
   // The page follows the device while it is in front, and is portrait again once it is not.
   useEffect(() => {

@@ -11,6 +11,12 @@ function asText(value: unknown): string {
   return '';
 }
 
+/** The course code a certificate goes by: the code the user typed, or its id when none was saved. */
+export function certificateCode(certificate: StoredCertificate): string {
+  const typedCode = asText(certificate.courseLongID);
+  return typedCode === '' ? asText(certificate.id) : typedCode;
+}
+
 /**
  * The address of a certificate's page on the maker's server. The values travel in this order,
  * each encoded as a query component; `x` is the Base64 of the certificate id's UTF-8 text, which
@@ -19,9 +25,8 @@ function asText(value: unknown): string {
  */
 export function buildCertificateLink(certificate: StoredCertificate, apiUrl: string = API_V1_URL): string {
   const id = asText(certificate.id);
-  const typedCode = asText(certificate.courseLongID);
   const values: [string, string][] = [
-    ['courseLongID', typedCode === '' ? id : typedCode],
+    ['courseLongID', certificateCode(certificate)],
     ['rank', asText(certificate.rank)],
     ['firstName', asText(certificate.firstName)],
     ['lastName', asText(certificate.lastName)],

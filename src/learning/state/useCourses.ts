@@ -1,10 +1,12 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { log } from '../../core/log';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import type { RootState } from '../../core/store/rootReducer';
 import { setAvailable } from '../../core/store/slices/items';
-import { fetchCourse, fetchPublishedCourses, NotFoundError } from '../api/learningApi';
+import { useListRetry } from '../../shell/page/useListRetry';
+import { fetchCourse, fetchPublishedCourses } from '../api/learningApi';
+import { afterFailure, type ReadOutcome } from './failedRead';
 import { mergeCourse, mergeCourses } from './merge';
 import { hasUsableId, parseCourseId, storedList } from './records';
 import type { Course } from './types';
@@ -34,17 +36,25 @@ const LIST_KEY = 'list';
 
 const selectStoredCourses = (state: RootState) => state.courses?.availableCourses;
 
-/** What the last request gave, and which request it answered. */
-type Fetched = { key: string; courses: Course[]; course: Course | undefined; error: boolean; notFound: boolean };
+/** What the last request gave, which request it answered, and how many times in a row it failed. */
+type Fetched = ReadOutcome & { courses: Course[]; course: Course | undefined };
 
-const NOTHING_FETCHED: Fetched = { key: '', courses: NO_COURSES, course: undefined, error: false, notFound: false };
+const NOTHING_FETCHED: Fetched = {
+  key: '',
+  courses: NO_COURSES,
+  course: undefined,
+  error: false,
+  notFound: false,
+  failures: 0,
+};
 
 /**
  * The published courses, or one course, for a screen. Each screen holds its own instance, so a
  * list is fetched afresh at each mount; what is shared is the store's copy, which carries the
  * user's favourite marks and statuses across screens and restarts. A screen of one course
  * passes the keys even when its route lacks them: it then gets "not found", never the list.
- * An answer to a request that a newer one has replaced is dropped.
+ * A failed list is asked for again (`useListRetry`). An answer to a request that a newer one has
+ * replaced is dropped.
  */
 export function useCourses(options: UseCoursesOptions = {}): UseCoursesResult {
   const dispatch = useAppDispatch();
@@ -58,6 +68,11 @@ export function useCourses(options: UseCoursesOptions = {}): UseCoursesResult {
   const requestKey = !single ? LIST_KEY : courseId !== undefined ? `id:${courseId}` : undefined;
 
   const [fetched, setFetched] = useState<Fetched>(NOTHING_FETCHED);
+  // Raised to ask for the list again after a failure.
+  const [attempt, setAttempt] = useState(0);
+  const askAgain = useCallback(() => setAttempt((count) => count + 1), []);
+  const listFailures = requestKey === LIST_KEY && fetched.key === LIST_KEY && fetched.error ? fetched.failures : 0;
+  useListRetry(listFailures, askAgain);
 
   // Nothing is asked for an id that is no id: a loose parse would open another course.
   useEffect(() => {
@@ -69,16 +84,12 @@ export function useCourses(options: UseCoursesOptions = {}): UseCoursesResult {
     let current = true;
     const fail = (error: unknown) => {
       log.error('useCourses: the courses could not be loaded', error);
-      setFetched((previous) =>
-        current
-          ? { ...previous, key: requestKey, error: true, notFound: error instanceof NotFoundError }
-          : previous,
-      );
+      setFetched((previous) => (current ? afterFailure(previous, requestKey, error) : previous));
     };
     if (courseId !== undefined) {
       fetchCourse(courseId)
         .then((course) => {
-          if (current) setFetched((previous) => ({ ...previous, key: requestKey, course, error: false, notFound: false }));
+          if (current) setFetched((previous) => ({ ...previous, key: requestKey, course, error: false, notFound: false, failures: 0 }));
         })
         .catch(fail);
     } else {
@@ -86,14 +97,14 @@ export function useCourses(options: UseCoursesOptions = {}): UseCoursesResult {
         .then((courses) => {
           if (!current) return;
           dispatch(setAvailable(courses, 'course'));
-          setFetched((previous) => ({ ...previous, key: requestKey, courses, error: false, notFound: false }));
+          setFetched((previous) => ({ ...previous, key: requestKey, courses, error: false, notFound: false, failures: 0 }));
         })
         .catch(fail);
     }
     return () => {
       current = false;
     };
-  }, [requestKey, courseId, dispatch]);
+  }, [requestKey, courseId, dispatch, attempt]);
 
   let rawCourse: Course | undefined;
   let loaded: boolean;

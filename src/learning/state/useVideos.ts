@@ -1,10 +1,12 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { log } from '../../core/log';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import type { RootState } from '../../core/store/rootReducer';
 import { setAvailable } from '../../core/store/slices/items';
-import { fetchVideo, fetchVideosAndTopics, NotFoundError } from '../api/learningApi';
+import { useListRetry } from '../../shell/page/useListRetry';
+import { fetchVideo, fetchVideosAndTopics } from '../api/learningApi';
+import { afterFailure, type ReadOutcome } from './failedRead';
 import { mergeVideos } from './merge';
 import { hasUsableId, parseVideoId, storedList, usableVideos } from './records';
 import type { Video, VideoTopic } from './types';
@@ -39,10 +41,17 @@ const LIST_KEY = 'list';
 
 const selectStoredVideos = (state: RootState) => state.videos?.availableVideos;
 
-/** What the last request gave, and which request it answered. */
-type Fetched = { key: string; videos: Video[]; videoTopics: VideoTopic[]; error: boolean; notFound: boolean };
+/** What the last request gave, which request it answered, and how many times in a row it failed. */
+type Fetched = ReadOutcome & { videos: Video[]; videoTopics: VideoTopic[] };
 
-const NOTHING_FETCHED: Fetched = { key: '', videos: NO_VIDEOS, videoTopics: NO_TOPICS, error: false, notFound: false };
+const NOTHING_FETCHED: Fetched = {
+  key: '',
+  videos: NO_VIDEOS,
+  videoTopics: NO_TOPICS,
+  error: false,
+  notFound: false,
+  failures: 0,
+};
 
 /** What options without a request give at once: the handed list or video, or nothing found. */
 function handed(givenList: unknown, givenVideo: unknown): Video[] | undefined {
@@ -54,8 +63,9 @@ function handed(givenList: unknown, givenVideo: unknown): Video[] | undefined {
 /**
  * The videos and their categories, or the videos a screen was handed, or one video fetched by
  * its id. Each screen holds its own instance (the whole list is fetched afresh at each mount);
- * the favourite marks come from the store and follow it. An answer to a request that a newer
- * one has replaced is dropped.
+ * the favourite marks come from the store and follow it. A failed list (videos or categories) is
+ * asked for again (`useListRetry`). An answer to a request that a newer one has replaced is
+ * dropped.
  */
 export function useVideos(options: UseVideosOptions = {}): UseVideosResult {
   const dispatch = useAppDispatch();
@@ -69,6 +79,11 @@ export function useVideos(options: UseVideosOptions = {}): UseVideosResult {
   const requestKey = !single ? LIST_KEY : videoId !== undefined ? `id:${typeof videoId}:${videoId}` : undefined;
 
   const [fetched, setFetched] = useState<Fetched>(NOTHING_FETCHED);
+  // Raised to ask for the list again after a failure.
+  const [attempt, setAttempt] = useState(0);
+  const askAgain = useCallback(() => setAttempt((count) => count + 1), []);
+  const listFailures = requestKey === LIST_KEY && fetched.key === LIST_KEY && fetched.error ? fetched.failures : 0;
+  useListRetry(listFailures, askAgain);
 
   // Nothing is asked for an id that is no id: a loose parse would open another video.
   useEffect(() => {
@@ -78,16 +93,12 @@ export function useVideos(options: UseVideosOptions = {}): UseVideosResult {
   useEffect(() => {
     if (requestKey === undefined) return;
     let current = true;
-    const settle = (next: Omit<Fetched, 'key'>) => {
-      if (current) setFetched({ key: requestKey, ...next });
+    const settle = (next: Omit<Fetched, 'key' | 'failures'>) => {
+      if (current) setFetched({ key: requestKey, ...next, failures: 0 });
     };
     const fail = (error: unknown) => {
       log.error('useVideos: the videos could not be loaded', error);
-      setFetched((previous) =>
-        current
-          ? { ...previous, key: requestKey, error: true, notFound: error instanceof NotFoundError }
-          : previous,
-      );
+      setFetched((previous) => (current ? afterFailure(previous, requestKey, error) : previous));
     };
     if (videoId !== undefined) {
       fetchVideo(videoId)
@@ -105,7 +116,7 @@ export function useVideos(options: UseVideosOptions = {}): UseVideosResult {
     return () => {
       current = false;
     };
-  }, [requestKey, videoId, dispatch]);
+  }, [requestKey, videoId, dispatch, attempt]);
 
   const given = useMemo(
     () => (single && id === undefined ? handed(givenList, givenVideo) : undefined),

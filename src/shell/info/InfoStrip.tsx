@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { showAlert } from '../../core/platform/alert';
 import { useAppDispatch } from '../../core/store/hooks';
@@ -44,6 +44,30 @@ export function InfoStrip({ text, item, config = NO_KEYS, innerStrip = false, is
     <View style={styles.strip}>
       <InfoStripLines text={text} innerStrip={innerStrip} />
       <InfoStripIcons item={item} config={config} innerStrip={innerStrip} isBroken={isBroken} />
+    </View>
+  );
+}
+
+export type InfoStripButtonProps = Omit<InfoStripProps, 'innerStrip'> & {
+  /** What a press on the lines does: open the row's item. */
+  onPress: () => void;
+  /** The label of the row's button. */
+  accessibilityLabel: string;
+};
+
+/**
+ * The strip of a list row whose lines are the row's button: the star, the warning and the
+ * options stand beside that button, not inside it.
+ */
+export function InfoStripButton({ text, item, config = NO_KEYS, isBroken = false, onPress, accessibilityLabel }: InfoStripButtonProps) {
+  const theme = useTheme();
+  const styles = useMemo(() => getStyles(theme), [theme]);
+  return (
+    <View style={styles.strip}>
+      <Pressable style={styles.open} accessibilityRole="button" accessibilityLabel={accessibilityLabel} onPress={onPress}>
+        <InfoStripLines text={text} />
+      </Pressable>
+      <InfoStripIcons item={item} config={config} isBroken={isBroken} />
     </View>
   );
 }
@@ -126,6 +150,7 @@ function getStyles(theme: Theme) {
       alignItems: 'center',
       backgroundColor: theme.BACKGROUND,
     },
+    open: { flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
     lines: {
       flex: 1,
       marginLeft: sideMargin,

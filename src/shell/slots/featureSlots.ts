@@ -29,6 +29,8 @@ export type GuideSlotResult = {
   guides: Guide[];
   /** True once the list is there. */
   loaded: boolean;
+  /** True while the list is empty because its read failed. */
+  error?: boolean;
 };
 
 export type GuideListItemSlotProps = {

@@ -59,6 +59,45 @@ describe('requests the server answers', () => {
   });
 });
 
+describe('identical requests at once', () => {
+  const listRequests = (path: string) => server.requests().filter((request) => request.path === `/api/v1${path}`);
+
+  it('sends one request for identical GETs on their way together, each caller getting the answer', async () => {
+    server.faults().set('courses', { delayMs: 100 });
+    const answers = await Promise.all([api.getCourses(), api.getCourses(), api.getCourses()]);
+    expect(listRequests('/prod/courses')).toHaveLength(1);
+    answers.forEach((answer) => expect(Array.isArray(answer.data) && answer.data.length).toBe(10));
+  });
+
+  it('sends again once the shared request has answered: nothing is kept after it', async () => {
+    await Promise.all([api.getCourses(), api.getCourses()]);
+    await api.getCourses();
+    expect(listRequests('/prod/courses')).toHaveLength(2);
+  });
+
+  it('fails every caller of a shared request that fails, and asks afresh afterwards', async () => {
+    server.faults().set('videos', { status: 500 });
+    const outcomes = await Promise.allSettled([api.getVideos(), api.getVideos()]);
+    expect(outcomes.map((outcome) => outcome.status)).toEqual(['rejected', 'rejected']);
+    outcomes.forEach((outcome) =>
+      expect((outcome as PromiseRejectedResult).reason).toMatchObject({ response: { status: 500 } }),
+    );
+    expect(listRequests('/prod/videos')).toHaveLength(1);
+
+    server.faults().reset();
+    await expect(api.getVideos()).resolves.toMatchObject({ status: 200 });
+    expect(listRequests('/prod/videos')).toHaveLength(2);
+  });
+
+  it.each([
+    { name: 'other query parameters', calls: (a: Api) => [a.getSubtopics(16, 1601), a.getSubtopics(16, 1602)], path: '/prod/subtopics/16' },
+    { name: 'another path', calls: (a: Api) => [a.getTopics(16), a.getTopics(14)], path: '/prod/topics/' },
+  ])('keeps requests apart that differ in $name', async ({ calls, path }) => {
+    await Promise.all(calls(api));
+    expect(server.requests().filter((request) => request.path.startsWith(`/api/v1${path}`))).toHaveLength(2);
+  });
+});
+
 describe('calls no screen makes', () => {
   // The server has no routes for most of these, so the address is read off the client.
   let sent: string[];

@@ -92,11 +92,13 @@ describe('GuideViewScreen', () => {
     ['an id the server does not know', { id: '999' }],
     ['an id that is not a number', { id: 'peru' }],
     ['no guide at all', {}],
-  ])('shows a plain notice for %s', async (_name, params) => {
+  ])('shows a plain notice for %s, under a header without the favourite star', async (_name, params) => {
     renderStack();
     await openGuideView(params);
     expect(await screen.findByText(GUIDE_NOT_FOUND_TEXT)).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Information' })).toBeNull();
+    expect(screen.getByLabelText('back')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Add to Favorites')).toBeNull();
   });
 
   it.each([
@@ -110,6 +112,7 @@ describe('GuideViewScreen', () => {
     await openGuideView({ id: '14' });
     expect(await screen.findByText(READ_FAILED_TEXT)).toBeOnTheScreen();
     expect(screen.queryByText(GUIDE_NOT_FOUND_TEXT)).toBeNull();
+    expect(screen.queryByLabelText('Add to Favorites')).toBeNull();
 
     act(() => setNetworkState({ isConnected: false, type: 'none' }));
     server.faults().reset();
@@ -117,6 +120,7 @@ describe('GuideViewScreen', () => {
 
     expect(await screen.findByRole('button', { name: 'Map' })).toBeOnTheScreen();
     expect(screen.getByText('Japan')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Add to Favorites')).toBeOnTheScreen();
   });
 
   it.each([

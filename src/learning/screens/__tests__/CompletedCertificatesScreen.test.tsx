@@ -93,6 +93,18 @@ describe('CompletedCertificatesScreen', () => {
       row: '101',
       query: 'courseLongID=101&rank=&firstName=Ada&lastName=Lovelace&x=MTAx',
     },
+    {
+      name: 'one without a title and with an empty code, named by its id',
+      stored: cert('WDR-CC-103', '', { courseLongID: '' }),
+      row: 'WDR-CC-103',
+      query: 'courseLongID=WDR-CC-103&rank=&firstName=Ada&lastName=Lovelace&x=V0RSLUNDLTEwMw%3D%3D',
+    },
+    {
+      name: 'one with a blank title and a numeric id, named by its id',
+      stored: { ...cert('', ' '), id: 104, courseLongID: '' },
+      row: '104',
+      query: 'courseLongID=104&rank=&firstName=Ada&lastName=Lovelace&x=MTA0',
+    },
   ])('reopens the page of $name', async ({ stored, row, query }) => {
     await showPage([stored]);
     await press(row);

@@ -7,6 +7,7 @@ import { followLink, lastWebView } from '../../../../test/doubles/webView';
 import { eventsNamed } from '../../../../test/doubles/analytics';
 import { act, fireEvent, render, screen, waitFor } from '../../../../test/render';
 import { addFavorited } from '../../../core/store/slices/items';
+import { READ_FAILED_TEXT } from '../../../shell/page/loadState';
 import { ChipContainer } from '../../components/ChipContainer';
 import { DynamicLinkText } from '../../components/DynamicLinkText';
 import { CourseLandingScreen } from '../CourseLandingScreen';
@@ -15,7 +16,7 @@ import { VideoViewScreen } from '../VideoViewScreen';
 
 jest.mock('expo-screen-orientation', () => require('../../../../test/doubles/screenOrientation'));
 
-withContentServer();
+const server = withContentServer();
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -119,5 +120,25 @@ describe('the course pages', () => {
     });
     expect(followed).toBe(false);
     expect(open).toHaveBeenCalledWith('mailto:help@example.org');
+  });
+});
+
+describe('the favourite star of a page of one item', () => {
+  const NOT_FOUND_COURSE = 'This course could not be found.';
+  const NOT_FOUND_VIDEO = 'This video could not be found.';
+  it.each([
+    { name: 'a course the server does not know', Page: CourseLandingScreen, params: { id: '99' }, text: NOT_FOUND_COURSE, star: false },
+    { name: 'a course that cannot be read', Page: CourseLandingScreen, params: { id: '2' }, fault: 'course', text: READ_FAILED_TEXT, star: false },
+    { name: 'a course that is there', Page: CourseLandingScreen, params: { id: '2' }, text: 'Launch Course', star: true },
+    { name: 'a video the server does not know', Page: VideoViewScreen, params: { id: '999' }, text: NOT_FOUND_VIDEO, star: false },
+    { name: 'a position outside the list', Page: VideoViewScreen, params: { videos: [clip(1)], index: 3 }, text: NOT_FOUND_VIDEO, star: false },
+    { name: 'a video that cannot be read', Page: VideoViewScreen, params: { id: '102' }, fault: 'video', text: READ_FAILED_TEXT, star: false },
+    { name: 'a video that is there', Page: VideoViewScreen, params: { videos: [clip(1)], index: 0 }, text: 'Video 1', star: true },
+  ])('$name: star $star', async ({ Page, params, fault, text, star }) => {
+    if (fault !== undefined) server.faults().set(fault, { status: 500 });
+    render(<Page />, { params, screenOptions: { headerShown: true } });
+    expect((await screen.findAllByText(text)).length).toBeGreaterThan(0);
+    expect(screen.getByLabelText('back')).toBeTruthy();
+    expect(screen.queryByLabelText('Add to Favorites') !== null).toBe(star);
   });
 });

@@ -1,7 +1,10 @@
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect } from 'react';
-import { Text } from 'react-native';
+import { AppState, Text, type AppStateStatus } from 'react-native';
 
 import { withContentServer } from '../../../../test/contentServer';
+import { setNetworkState } from '../../../../test/doubles/netInfo';
 import { act, render, screen, waitFor } from '../../../../test/render';
 import * as api from '../../../core/api/api';
 import { addFavorited } from '../../../core/store/slices/items';
@@ -190,5 +193,118 @@ describe('useVideos', () => {
     render(<VideoProbe options={options} />);
     await waitFor(() => expect(videos).toMatchObject({ loaded: true, notFound: true, videos: [] }));
     expect(server.requests()).toEqual([]);
+  });
+});
+
+describe('a failed list read asks again', () => {
+  const Stack = createStackNavigator();
+  const Other = () => <Text>another page</Text>;
+  const lists = [
+    { name: 'the course list', fault: 'courses', call: 'getCourses', Probe: CourseProbe, done: 'courses done' },
+    { name: 'the video list', fault: 'videos', call: 'getVideos', Probe: VideoProbe, done: 'videos done' },
+    { name: 'the category list', fault: 'videoTopics', call: 'getVideoTopics', Probe: VideoProbe, done: 'videos done' },
+  ] as const;
+
+  /** The probe as the first page of a stack, with a second page to leave it for. */
+  function renderList(Probe: (typeof lists)[number]['Probe']) {
+    const navigation = createNavigationContainerRef<ParamListBase>();
+    render(
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="List">{() => <Probe />}</Stack.Screen>
+        <Stack.Screen name="Other" component={Other} />
+      </Stack.Navigator>,
+      { navigation: 'navigator', navigationRef: navigation },
+    );
+    return navigation;
+  }
+
+  // React Native's Jest set-up makes AppState a mock; its listeners are read from its calls.
+  const toForeground = () =>
+    jest.mocked(AppState.addEventListener).mock.calls.forEach(([, listener]) => (listener as (state: AppStateStatus) => void)('active'));
+
+  type Navigation = ReturnType<typeof renderList>;
+  const leaveAndReturn = [(navigation: Navigation) => navigation.navigate('Other'), (navigation: Navigation) => navigation.goBack()];
+  // Each step runs in its own act.
+  const recoveries = [
+    {
+      name: 'the network comes back',
+      before: () => setNetworkState({ isConnected: false, type: 'none' }),
+      steps: [() => setNetworkState({ isConnected: true, type: 'wifi' })],
+    },
+    { name: 'the app comes to the front', before: () => undefined, steps: [toForeground] },
+    { name: 'its page is shown again', before: () => undefined, steps: leaveAndReturn },
+  ];
+
+  it.each(lists.flatMap((list) => recoveries.map((recovery) => ({ list, recovery, title: `${list.name}, when ${recovery.name}` }))))(
+    '$title',
+    async ({ list, recovery }) => {
+      jest.mocked(AppState.addEventListener).mockClear();
+      const calls = jest.spyOn(api, list.call);
+      server.faults().set(list.fault, { status: 500 });
+      recovery.before();
+      const navigation = renderList(list.Probe);
+      await screen.findByText(`${list.done} failed`);
+      expect(calls).toHaveBeenCalledTimes(1);
+
+      server.faults().reset();
+      recovery.steps.forEach((step) => act(() => step(navigation)));
+      // Asked at once, not after the back-off's pause.
+      expect(calls).toHaveBeenCalledTimes(2);
+      expect(await screen.findByText(`${list.done} ok`)).toBeOnTheScreen();
+    },
+  );
+
+  it('asks nothing more once the list is there, whatever comes back', async () => {
+    const calls = jest.spyOn(api, 'getCourses');
+    const navigation = renderList(CourseProbe);
+    await screen.findByText('courses done ok');
+    act(() => setNetworkState({ isConnected: false, type: 'none' }));
+    act(() => setNetworkState({ isConnected: true, type: 'wifi' }));
+    act(toForeground);
+    leaveAndReturn.forEach((step) => act(() => step(navigation)));
+    expect(calls).toHaveBeenCalledTimes(1);
+  });
+
+  describe('by itself', () => {
+    beforeEach(() => {
+      // Real sockets under a fake clock: only the timers the app sets are faked.
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    });
+    afterEach(() => {
+      jest.useRealTimers();
+    });
+
+    /** Lets the last request's failure reach the hook. */
+    async function answered(calls: jest.SpyInstance) {
+      await act(async () => {
+        await Promise.allSettled(calls.mock.results.map((result) => result.value));
+        await new Promise((resolve) => setImmediate(resolve));
+      });
+    }
+
+    it('after a pause of 1 s, then 2 s, until the list comes', async () => {
+      const calls = jest.spyOn(api, 'getCourses');
+      server.faults().set('courses', { status: 500 });
+      render(<CourseProbe />);
+      await answered(calls);
+      expect(screen.getByText('courses done failed')).toBeOnTheScreen();
+
+      act(() => jest.advanceTimersByTime(999));
+      expect(calls).toHaveBeenCalledTimes(1);
+      act(() => jest.advanceTimersByTime(1));
+      expect(calls).toHaveBeenCalledTimes(2);
+      await answered(calls);
+
+      server.faults().reset();
+      act(() => jest.advanceTimersByTime(1999));
+      expect(calls).toHaveBeenCalledTimes(2);
+      act(() => jest.advanceTimersByTime(1));
+      expect(calls).toHaveBeenCalledTimes(3);
+      await answered(calls);
+      expect(screen.getByText('courses done ok')).toBeOnTheScreen();
+
+      act(() => jest.advanceTimersByTime(60_000));
+      expect(calls).toHaveBeenCalledTimes(3);
+    });
   });
 });
