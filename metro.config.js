@@ -38,9 +38,9 @@ function requestedFlag(url) {
   return file.startsWith(flagFolder) && file.endsWith('.flag.svg') ? file : undefined;
 }
 
-const serveMiddleware = config.server.enhanceMiddleware;
+const earlierEnhancer = config.server.enhanceMiddleware;
 config.server.enhanceMiddleware = (middleware, server) => {
-  const metro = serveMiddleware ? serveMiddleware(middleware, server) : middleware;
+  const metro = earlierEnhancer ? earlierEnhancer(middleware, server) : middleware;
   return (req, res, next) => {
     const file = requestedFlag(req.url);
     if (file === undefined) return metro(req, res, next);
