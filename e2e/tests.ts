@@ -9,14 +9,21 @@ export type E2EContext = {
   faults: { set: (route: string, fault: object) => void; reset: () => void };
 };
 
-type E2ERun = (ctx: E2EContext) => Promise<void>;
+export type E2ERun = (ctx: E2EContext) => Promise<void>;
 
-/** A test that needs its page in a time zone, or at a moment, other than the machine's. */
+/**
+ * A test that needs its page in a time zone, at a moment, in a window or from a server other than
+ * the defaults (the machine's zone and clock, a 412 by 915 phone, the exported bundle).
+ */
 export type E2EPlacedTest = {
   /** An IANA zone for the page's clock, e.g. "America/Chicago". */
   timezoneId?: string;
   /** The instant the page's clock starts from; it runs on from there. */
   clock?: Date;
+  /** The window's size in CSS pixels. */
+  viewport?: { width: number; height: number };
+  /** "development": against `expo start --web` (Metro's own asset server) instead of the export. */
+  server?: 'development';
   run: E2ERun;
 };
 
@@ -127,6 +134,54 @@ function shownCues(player: Locator): Promise<string | null> {
 const CHICAGO_EVENING = { timezoneId: 'America/Chicago', clock: new Date('2027-04-14T04:30:00Z') };
 
 const FAILED_TEXT = 'Failed to pull data from the internet, please ensure you are connected to the internet and try again.';
+
+// A window wider than high, as a tablet in landscape, a foldable or a split window gives it.
+const LANDSCAPE = { width: 915, height: 412 };
+
+/** Fails unless the tab bar's button `label` is drawn, or (shown false) is not. */
+async function expectTabBar(page: Page, label: string, shown: boolean): Promise<void> {
+  const button = page.getByRole('tab', { name: label });
+  if (shown) {
+    await button.waitFor({ state: 'visible', timeout: 10000 });
+    return;
+  }
+  await button.waitFor({ state: 'hidden', timeout: 10000 });
+}
+
+/** The box of the first course row's picture, or of the notice in its place. */
+async function courseThumbnailBox(page: Page, what: 'img' | '[aria-label="Error Loading Image"]') {
+  await page.getByRole('tab', { name: 'Courses 2 of 5' }).click({ timeout: 20000 });
+  const row = page.getByRole('button', { name: 'Culture Fundamentals 1 of 8', exact: true });
+  const shown = row.locator(what).first();
+  await shown.waitFor({ state: 'visible', timeout: 15000 });
+  // The picture's box is set once it has loaded; wait for it to settle.
+  await page.waitForTimeout(500);
+  const box = await shown.boundingBox();
+  if (box === null) throw new Error(`the first course row draws no ${what}`);
+  return box;
+}
+
+function expectWide(what: string, box: { width: number; height: number }): void {
+  const expected = (box.width * 9) / 16;
+  if (Math.abs(box.height - expected) > 2) {
+    throw new Error(`${what} is ${box.width} by ${box.height}, not 16:9 (${expected.toFixed(1)} high)`);
+  }
+}
+
+/** The Guides tab draws Japan's flag from its file. */
+async function expectJapanFlag(page: Page, timeout: number): Promise<void> {
+  await page.getByRole('tab', { name: 'Guides 3 of 5' }).click({ timeout });
+  await page.getByRole('button', { name: 'Japan guide 2 of 6', exact: true }).waitFor({ timeout: 20000 });
+  const flag = page.locator('img[src*="flags/jp."]').first();
+  await flag.waitFor({ state: 'attached', timeout: 15000 });
+  await page.waitForFunction(
+    (element) => element instanceof HTMLImageElement && element.complete && element.naturalWidth > 0,
+    await flag.elementHandle(),
+    { timeout: 15000 },
+  ).catch(async () => {
+    throw new Error(`Japan's flag did not load from ${await flag.getAttribute('src')}`);
+  });
+}
 
 export const suites: Suite[] = [
   {
@@ -670,6 +725,67 @@ export const suites: Suite[] = [
         await alert.getByRole('button', { name: 'OK', exact: true }).click();
         await alert.waitFor({ state: 'detached', timeout: 5000 });
         await page.getByRole('button', { name: 'Restaurants', exact: true }).locator('visible=true').first().waitFor();
+      },
+    },
+  },
+  {
+    name: 'landscape window',
+    tests: {
+      'Home keeps its tab bar in a window wider than high, and the bar still changes tabs': {
+        viewport: LANDSCAPE,
+        run: async ({ page }) => {
+          await expectTabBar(page, 'Home 1 of 5', true);
+          await page.getByRole('tab', { name: 'Guides 3 of 5' }).click();
+          await page.getByText('World Guides', { exact: true }).waitFor({ timeout: 10000 });
+          await expectTabBar(page, 'Guides 3 of 5', true);
+        },
+      },
+      'the video page, which lets the screen turn, gives the bar way; the list gets it back': {
+        viewport: LANDSCAPE,
+        // The sample's reference day: three videos are new then.
+        clock: new Date('2026-12-26T12:00:00Z'),
+        run: async ({ page }) => {
+          await page.getByRole('tab', { name: 'Videos 4 of 5' }).click({ timeout: 20000 });
+          await page.getByText('New Releases (3)', { exact: true }).waitFor({ timeout: 15000 });
+          await page.getByRole('button', { name: 'Play Greetings Around the World 1 of 3', exact: true }).click();
+          await page.locator('video').first().waitFor({ state: 'attached', timeout: 15000 });
+          await expectTabBar(page, 'Videos 4 of 5', false);
+          await back(page).click();
+          await page.getByText('New Releases (3)', { exact: true }).locator('visible=true').waitFor({ timeout: 10000 });
+          await expectTabBar(page, 'Videos 4 of 5', true);
+        },
+      },
+    },
+  },
+  {
+    name: 'pictures',
+    tests: {
+      "a course row's thumbnail is drawn at 16:9 across the row": async ({ page }) => {
+        const box = await courseThumbnailBox(page, 'img');
+        expectWide('the thumbnail', box);
+        if (box.width < 400) throw new Error(`the thumbnail is ${box.width} wide, not the row's width`);
+      },
+      'with the content host failing, the notice keeps the thumbnail box': async ({ page, faults }) => {
+        faults.set('cdn', { status: 500 });
+        const box = await courseThumbnailBox(page, '[aria-label="Error Loading Image"]');
+        expectWide('the notice', box);
+        await page.getByText('Error loading image', { exact: true }).locator('visible=true').first().waitFor();
+      },
+    },
+  },
+  {
+    name: 'flags',
+    tests: {
+      "the exported build draws a guide row's flag": async ({ page }) => {
+        await expectJapanFlag(page, 20000);
+      },
+      "the development server serves a guide row's flag": {
+        server: 'development',
+        // The first page load waits for Metro to build the bundle.
+        run: async ({ page }) => {
+          await page.getByRole('tab', { name: 'Home 1 of 5' }).waitFor({ timeout: 150000 });
+          await expectJapanFlag(page, 20000);
+        },
       },
     },
   },

@@ -309,6 +309,30 @@ describe('the videos', () => {
   });
 });
 
+describe('the tab bar in a landscape window', () => {
+  const bar = () => screen.queryByRole('button', { name: 'Videos 4 of 5' });
+
+  it('gives way only to the video page, which lets the screen turn', async () => {
+    await openVideosTab();
+    // A foldable or a tablet in a split window disregards the portrait lock: the list turns too.
+    act(() => rotateScreen(Orientation.LANDSCAPE_LEFT));
+    expect(bar()).toBeVisible();
+    act(() => rotateScreen(Orientation.PORTRAIT_UP));
+
+    await press(videoRow('Greetings Around the World', 0, 3));
+    await waitFor(() => expect(currentLock()).toBe(OrientationLock.DEFAULT), LONG);
+    act(() => rotateScreen(Orientation.LANDSCAPE_LEFT));
+    await waitFor(() => expect(bar()).toBeNull());
+    act(() => rotateScreen(Orientation.PORTRAIT_UP));
+    expect(bar()).toBeVisible();
+
+    await press(screen.getAllByLabelText('back')[0]);
+    await waitFor(() => expect(currentLock()).toBe(OrientationLock.PORTRAIT_UP));
+    act(() => rotateScreen(Orientation.LANDSCAPE_LEFT));
+    expect(bar()).toBeVisible();
+  });
+});
+
 describe('links from outside', () => {
   it.each([
     { name: 'an unlisted course', url: 'mirvo-wendora://course/9', text: 'An earlier primer that has been withdrawn.' },

@@ -17,6 +17,15 @@ export const NOT_THIS_GUIDE = 'This download does not belong to the guide. Pleas
 
 const SCHEME = /^[A-Za-z][A-Za-z0-9+.-]*:/;
 
+// C0, DEL and C1 (U+0080 to U+009F): none is printable, and some break a line (U+0085) or steer a
+// terminal (U+009B) when the name is logged.
+const CONTROL_CHARACTER = /[\u0000-\u001f\u007f-\u009f]/;
+
+/** Whether a path from the server holds a control character (C0, DEL or C1). */
+export function hasControlCharacter(path: string): boolean {
+  return CONTROL_CHARACTER.test(path);
+}
+
 /**
  * The part of a server path that lies inside the guide's media folder: the path less its first
  * segment, which must be the guide id, in Unicode's composed form (NFC), the one form names are
@@ -27,7 +36,7 @@ const SCHEME = /^[A-Za-z][A-Za-z0-9+.-]*:/;
 export function mediaRelativePath(serverPath: unknown, guideId: unknown): string | undefined {
   if (typeof serverPath !== 'string' || serverPath === '') return undefined;
   if (serverPath.startsWith('/') || serverPath.includes('\\') || SCHEME.test(serverPath)) return undefined;
-  if (/[\u0000-\u001f]/.test(serverPath)) return undefined;
+  if (hasControlCharacter(serverPath)) return undefined;
   const id = parseGuideId(guideId);
   if (id === undefined) return undefined;
   const segments = serverPath.normalize('NFC').split('/');

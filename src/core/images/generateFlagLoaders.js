@@ -5,6 +5,7 @@
 //
 // The ".flag.svg" ending is what Metro's asset list names (metro.config.js): these files are copied
 // into the build as they are and drawn by expo-image, where every other .svg becomes a component.
+// Metro's development server cannot find them by that ending; metro.config.js serves them there.
 const fs = require('fs');
 const path = require('path');
 

@@ -1,4 +1,5 @@
 import { cloudFrontLinkHelper } from '../../core/config';
+import { hasControlCharacter } from '../../core/guides/guideFiles';
 import { guideIdText } from '../../core/guides/guideId';
 import { fileLink } from './guidePaths';
 
@@ -10,7 +11,6 @@ import { fileLink } from './guidePaths';
 export type ResourceKind = 'png' | 'pdf';
 
 const SCHEME = /^[A-Za-z][A-Za-z0-9+.-]*:/;
-const CONTROL = /[\u0000-\u001f\u007f]/;
 
 /** The kind of a resource: the text after the last "." of its path, lower case, trimmed. */
 export function resourceExtension(path: unknown): string {
@@ -31,7 +31,7 @@ export function resourceKind(path: unknown): ResourceKind | undefined {
  */
 export function safeResourcePath(path: unknown): string | undefined {
   if (typeof path !== 'string' || path === '') return undefined;
-  if (path.startsWith('/') || path.includes('\\') || SCHEME.test(path) || CONTROL.test(path)) return undefined;
+  if (path.startsWith('/') || path.includes('\\') || SCHEME.test(path) || hasControlCharacter(path)) return undefined;
   const segments = path.split('/');
   if (segments.some((segment) => segment === '' || segment === '.' || segment === '..')) return undefined;
   return path;

@@ -1,5 +1,5 @@
 import { useMemo, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
 import { log } from '../../core/log';
 import { VideoPlayer } from '../../core/platform/videoPlayer';
@@ -10,6 +10,22 @@ export const VIDEO_FAILED_TEXT = 'The video could not be played.';
 
 const CONTROLS_STYLE = { hideFullscreen: true, hideNavigationBarOnFullScreenMode: true } as const;
 
+// How far a finger may travel and still tap: further, it is scrolling the page, and the video plays on.
+const TAP_SLOP = 10;
+
+type Point = { x: number; y: number } | undefined;
+
+function touchPoint(event: GestureResponderEvent | undefined): Point {
+  const { pageX, pageY } = event?.nativeEvent ?? {};
+  return typeof pageX === 'number' && typeof pageY === 'number' ? { x: pageX, y: pageY } : undefined;
+}
+
+/** Whether a touch that went down at `start` and up at `end` was a tap; an unknown point counts as one. */
+function isTap(start: Point, end: Point): boolean {
+  if (start === undefined || end === undefined) return true;
+  return Math.abs(end.x - start.x) <= TAP_SLOP && Math.abs(end.y - start.y) <= TAP_SLOP;
+}
+
 export type AboutVideoProps = {
   uri: string;
   accessibilityLabel: string;
@@ -17,7 +33,8 @@ export type AboutVideoProps = {
 
 /**
  * The story video: starts paused, draws the player's own controls until 3000 ms after the last
- * touch, and pauses on a tap while the controls are hidden (with them shown, the tap is theirs).
+ * touch, and pauses on a tap anywhere on it. A tap on the player's own play button still starts
+ * it: the player reports that it plays after the tap, and the prop follows.
  */
 export function AboutVideo({ uri, accessibilityLabel }: AboutVideoProps) {
   const theme = useTheme();
@@ -25,7 +42,7 @@ export function AboutVideo({ uri, accessibilityLabel }: AboutVideoProps) {
   const [paused, setPaused] = useState(true);
   const [failed, setFailed] = useState(false);
   const { controlsShown, touch } = useAutoHidingControls();
-  const hiddenAtTouch = useRef(false);
+  const touchStart = useRef<Point>(undefined);
   const source = useMemo(() => ({ uri, type: 'm3u8' }), [uri]);
 
   if (failed) {
@@ -39,12 +56,12 @@ export function AboutVideo({ uri, accessibilityLabel }: AboutVideoProps) {
   return (
     <View
       style={styles.fill}
-      onTouchStart={() => {
-        hiddenAtTouch.current = !controlsShown;
+      onTouchStart={(event) => {
+        touchStart.current = touchPoint(event);
         touch();
       }}
-      onTouchEnd={() => {
-        if (hiddenAtTouch.current) setPaused(true);
+      onTouchEnd={(event) => {
+        if (isTap(touchStart.current, touchPoint(event))) setPaused(true);
       }}
     >
       <VideoPlayer

@@ -13,6 +13,7 @@ import {
 
 import { useTheme, type Theme } from '../../core/theme';
 import { log } from '../../core/log';
+import { loadedPictureStyle, noticeBox } from './pictureBox';
 
 export type FastImageLoaderProps = {
   /** Style of the picture, and the shape of the default placeholder. */
@@ -46,9 +47,10 @@ function sourceKey(source: ImageSourcePropType): string {
 }
 
 /**
- * A picture with a placeholder while it loads and a fixed notice when it fails. A new source
- * starts afresh: rows of a recycling list are reused for other pictures, and must not keep the
- * last one's failure or height.
+ * A picture with a placeholder while it loads and a fixed notice when it fails. The caller's style
+ * sets the picture's box; the loaded file shapes it only where the style leaves it open
+ * (pictureBox.ts), and the notice keeps a fixed box. A new source starts afresh: rows of a
+ * recycling list are reused for other pictures, and must not keep the last one's failure or size.
  */
 export function FastImageLoader(props: FastImageLoaderProps) {
   return <ImageWithStates key={sourceKey(props.source)} {...props} />;
@@ -67,7 +69,8 @@ function ImageWithStates({
   const styles = useMemo(() => getStyles(theme, windowWidth), [theme, windowWidth]);
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState(false);
-  const [loadedHeight, setLoadedHeight] = useState<number | undefined>(undefined);
+  const [loadedStyle, setLoadedStyle] = useState<ImageStyle | undefined>(undefined);
+  const flatStyle = useMemo(() => StyleSheet.flatten(fastImageStyle), [fastImageStyle]);
   // Every timer an error report set: a picture may report more than one error, and none of
   // them may fire once the widget is gone.
   const errorTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -81,8 +84,12 @@ function ImageWithStates({
   }, []);
 
   if (failed) {
+    const box = noticeBox(flatStyle);
     return (
-      <View style={styles.notice} accessibilityLabel="Error Loading Image">
+      <View
+        style={box === undefined ? [styles.notice, styles.noticeOpen] : [box, styles.notice, styles.noticeInBox]}
+        accessibilityLabel="Error Loading Image"
+      >
         <Text style={styles.noticeText}>{SHRUG}</Text>
         <Text style={styles.noticeText}>Error loading image</Text>
       </View>
@@ -90,8 +97,7 @@ function ImageWithStates({
   }
 
   const handleLoad = (event: ImageLoadEventData) => {
-    const height = event?.source?.height;
-    if (typeof height === 'number' && height > 0) setLoadedHeight(height);
+    setLoadedStyle(loadedPictureStyle(flatStyle, event?.source));
     setLoading(false);
     onLoadEnd?.();
   };
@@ -108,9 +114,7 @@ function ImageWithStates({
     errorTimers.current.add(timer);
   };
 
-  // Once the file has reported its height, the picture takes it in place of the style's own.
-  const shownStyle: StyleProp<ImageStyle> =
-    loadedHeight !== undefined ? [fastImageStyle, { height: loadedHeight }] : fastImageStyle;
+  const shownStyle: StyleProp<ImageStyle> = loadedStyle !== undefined ? [fastImageStyle, loadedStyle] : fastImageStyle;
 
   return (
     <>
@@ -143,12 +147,18 @@ function getStyles(theme: Theme, windowWidth: number) {
       height: 1,
     },
     notice: {
-      width: windowWidth,
       backgroundColor: theme.ITEM_BACKGROUND,
-      paddingVertical: 100,
       justifyContent: 'center',
       alignItems: 'center',
       rowGap: 14,
+    },
+    // A picture whose box the caller left open has no size to keep: the notice takes its own.
+    noticeOpen: {
+      width: windowWidth,
+      paddingVertical: 100,
+    },
+    noticeInBox: {
+      overflow: 'hidden',
     },
     noticeText: {
       color: theme.PRIMARY_TEXT,

@@ -2,6 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ParamListBase } from '@react-navigation/native';
 import { useWindowDimensions } from 'react-native';
 
+import { useRotationUnlocked } from '../../core/platform/orientation';
 import { useTheme } from '../../core/theme';
 import { bottomTabOptions } from './bottomTabOptions';
 import { bottomTabRouteNames } from './routeTree';
@@ -27,12 +28,13 @@ const tabsClearingScreen: readonly string[] = [
 export function BottomTabNavigator() {
   const theme = useTheme();
   const { width, height } = useWindowDimensions();
+  const rotationUnlocked = useRotationUnlocked();
   return (
     <Tab.Navigator
       id="bottomTab"
       initialRouteName={screens.HomeNavigator}
       detachInactiveScreens
-      screenOptions={({ route }) => bottomTabOptions(route, theme, { width, height })}
+      screenOptions={({ route }) => bottomTabOptions(route, theme, { width, height }, rotationUnlocked)}
     >
       {bottomTabRouteNames.map((name) => (
         <Tab.Screen

@@ -3,6 +3,7 @@ import { PlatformPressable } from '@react-navigation/elements';
 import { getFocusedRouteNameFromRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
+import { isRotationUnlocked } from '../../core/platform/orientation';
 import { colors, lightTheme, scaleToHeight, scaleToWidth, type Theme } from '../../core/theme';
 import { themedStyles } from '../drawer/themedStyles';
 import { screens } from './screens';
@@ -22,9 +23,19 @@ export function shouldHideTabBar(route: TabRouteProp): boolean {
   return focused !== undefined && fullScreenRoutes.includes(focused);
 }
 
-/** The bar shows only in portrait and away from full-screen pages. */
-export function isTabBarVisible(route: TabRouteProp, window: { width: number; height: number }): boolean {
-  return window.width <= window.height && !shouldHideTabBar(route);
+/**
+ * The bar shows away from full-screen pages, and gives way to a page in landscape only where that
+ * page let the screen turn (`rotationUnlocked`, as the orientation adapter records it). A window
+ * that is wider than high while the app asks for portrait (a large screen, a foldable or a split
+ * window that disregards the lock, the web preview) keeps the bar: without it no tab can be reached.
+ */
+export function isTabBarVisible(
+  route: TabRouteProp,
+  window: { width: number; height: number },
+  rotationUnlocked: boolean,
+): boolean {
+  const turnedPage = rotationUnlocked && window.width > window.height;
+  return !turnedPage && !shouldHideTabBar(route);
 }
 
 function HiddenTabButton() {
@@ -77,13 +88,15 @@ export const getStyles = themedStyles((theme: Theme) =>
 );
 
 /**
- * The options of one tab: its label, icon and bar, for the current theme and window. The
- * navigator passes both; without them the light theme and the window as it stands now apply.
+ * The options of one tab: its label, icon and bar, for the current theme, window and rotation
+ * record. The navigator passes all three; without them the light theme, the window and the record
+ * as they stand now apply.
  */
 export function bottomTabOptions(
   route: TabRouteProp,
   theme: Theme = lightTheme,
   window: { width: number; height: number } = Dimensions.get('window'),
+  rotationUnlocked: boolean = isRotationUnlocked(),
 ): BottomTabNavigationOptions {
   const styles = getStyles(theme);
   const entry = tabRouteFor(route.name);
@@ -93,7 +106,7 @@ export function bottomTabOptions(
     lazy: false,
     freezeOnBlur: true,
     tabBarLabelPosition: 'below-icon',
-    tabBarStyle: [styles.bar, !isTabBarVisible(route, window) && styles.hidden],
+    tabBarStyle: [styles.bar, !isTabBarVisible(route, window, rotationUnlocked) && styles.hidden],
   };
   if (entry === undefined) {
     return {

@@ -90,6 +90,11 @@ describe('mediaRelativePath', () => {
     { name: 'another guide', path: '13/images/a.png', expected: undefined },
     { name: 'a climb', path: '12/../a.png', expected: undefined },
     { name: 'a backslash', path: '12\\a.png', expected: undefined },
+    { name: 'a C0 control', path: '12/resources/a\u0000.pdf', expected: undefined },
+    { name: 'the delete character', path: '12/resources/a\u007f.pdf', expected: undefined },
+    { name: 'a C1 control', path: '12/resources/a\u0085.pdf', expected: undefined },
+    { name: 'the last C1 control', path: '12/resources/a\u009f.pdf', expected: undefined },
+    { name: 'a no-break space, kept', path: '12/resources/a\u00a0b.pdf', expected: 'resources/a\u00a0b.pdf' },
   ])('$name', ({ path, expected }) => {
     expect(mediaRelativePath(path, 12)).toBe(expected);
   });

@@ -121,18 +121,30 @@ describe('the About Us page', () => {
     expect(lastVideoProps()?.controls).toBe(false);
   });
 
-  it('pauses on a tap while the video plays with its controls hidden', async () => {
+  async function playAndTouch(controls: 'shown' | 'hidden', from: object, to: object) {
     await openAbout();
     // The user starts it with the player's own button.
     act(() => emitVideoEvent('onPlaybackStateChanged', { isPlaying: true, isSeeking: false }));
     expect(lastVideoProps()?.paused).toBe(false);
-    await settle(3000);
-    expect(lastVideoProps()?.controls).toBe(false);
+    if (controls === 'hidden') await settle(3000);
+    expect(lastVideoProps()?.controls).toBe(controls === 'shown');
     const box = screen.getByTestId('video-player').parent!;
-    fireEvent(box, 'touchStart');
-    fireEvent(box, 'touchEnd');
+    fireEvent(box, 'touchStart', { nativeEvent: from });
+    fireEvent(box, 'touchEnd', { nativeEvent: to });
     await settle(0);
+  }
+
+  it.each([
+    { name: 'with its controls hidden', controls: 'hidden' as const },
+    { name: 'with its controls shown', controls: 'shown' as const },
+  ])('pauses on a tap anywhere on the playing video $name', async ({ controls }) => {
+    await playAndTouch(controls, { pageX: 100, pageY: 50 }, { pageX: 104, pageY: 47 });
     expect(lastVideoProps()).toMatchObject({ paused: true, controls: true });
+  });
+
+  it('plays on when the finger scrolls the page across the video', async () => {
+    await playAndTouch('hidden', { pageX: 100, pageY: 150 }, { pageX: 100, pageY: 40 });
+    expect(lastVideoProps()).toMatchObject({ paused: false, controls: true });
   });
 
   it('is gone while the page is left, and new and paused on return', async () => {

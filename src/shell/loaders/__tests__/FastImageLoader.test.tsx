@@ -1,4 +1,4 @@
-import { Text } from 'react-native';
+import { Dimensions, Text } from 'react-native';
 
 import { act, fireEvent, render, screen } from '../../../../test/render';
 import { FastImageLoader } from '../FastImageLoader';
@@ -16,7 +16,7 @@ describe('FastImageLoader', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('shows the placeholder and a 1 by 1 picture while loading, then the picture', () => {
+  it('shows the placeholder and a 1 by 1 picture while loading, then the picture in its own box', () => {
     const onLoadEnd = jest.fn();
     render(
       <FastImageLoader source={{ uri: 'https://cdn.example/a.png' }} fastImageStyle={{ width: 50, height: 40 }} onLoadEnd={onLoadEnd} />,
@@ -27,17 +27,20 @@ describe('FastImageLoader', () => {
 
     fireEvent(screen.getByLabelText('image'), 'load', loadEvent(400));
     expect(screen.queryByLabelText('skeleton-loading')).toBeNull();
-    // The file's reported height replaces the style's own.
-    expect(imageStyle(screen.getByLabelText('image'))).toMatchObject({ width: 50, height: 400 });
+    // The style fixes the box: the file's 400 pixels change nothing.
+    expect(imageStyle(screen.getByLabelText('image'))).toEqual({ width: 50, height: 40 });
     expect(onLoadEnd).toHaveBeenCalledTimes(1);
   });
 
-  it('takes the loaded height when the style sets none', () => {
-    render(<FastImageLoader source={{ uri: 'https://cdn.example/b.png' }} fastImageStyle={{ width: '100%' }} />, {
-      navigation: 'none',
-    });
-    fireEvent(screen.getByLabelText('image'), 'load', loadEvent(320));
-    expect(imageStyle(screen.getByLabelText('image'))).toMatchObject({ height: 320 });
+  it.each([
+    { name: 'a thumbnail at 16:9 keeps its ratio', style: { width: 412, aspectRatio: 16 / 9 }, shown: { width: 412, aspectRatio: 16 / 9 } },
+    { name: 'a box open below takes the file shape at its width', style: { width: 300 }, shown: { width: 300, height: 120 } },
+    { name: 'a box of the parent width takes the file ratio', style: { width: '100%' as const }, shown: { width: '100%', aspectRatio: 2.5 } },
+  ])('$name', ({ style, shown }) => {
+    render(<FastImageLoader source={{ uri: 'https://cdn.example/b.png' }} fastImageStyle={style} />, { navigation: 'none' });
+    // A 25 by 10 file, 2.5 times as wide as high.
+    fireEvent(screen.getByLabelText('image'), 'load', { nativeEvent: { source: { width: 25, height: 10 } } });
+    expect(imageStyle(screen.getByLabelText('image'))).toEqual(shown);
   });
 
   it('shows the given loading element instead of the default block', () => {
@@ -83,12 +86,39 @@ describe('FastImageLoader', () => {
     expect(screen.getByLabelText('image').props.source).toEqual([{ uri: 'https://cdn.example/fine.png' }]);
   });
 
-  it('drops the height of the last picture when the source changes', () => {
-    const view = render(<FastImageLoader source={{ uri: 'https://cdn.example/tall.png' }} />, { navigation: 'none' });
+  it('drops the size of the last picture when the source changes', () => {
+    const view = render(<FastImageLoader source={{ uri: 'https://cdn.example/tall.png' }} fastImageStyle={{ width: 10 }} />, {
+      navigation: 'none',
+    });
     fireEvent(screen.getByLabelText('image'), 'load', loadEvent(900));
-    view.rerender(<FastImageLoader source={{ uri: 'https://cdn.example/short.png' }} />);
+    expect(imageStyle(screen.getByLabelText('image')).height).toBe(900);
+    view.rerender(<FastImageLoader source={{ uri: 'https://cdn.example/short.png' }} fastImageStyle={{ width: 10 }} />);
     fireEvent(screen.getByLabelText('image'), 'load', loadEvent());
     expect(imageStyle(screen.getByLabelText('image')).height).toBeUndefined();
+  });
+
+  it.each([
+    {
+      name: 'keeps a fixed box, with no padding of its own',
+      style: { width: 412, aspectRatio: 16 / 9, resizeMode: 'cover' as const },
+      box: { width: 412, aspectRatio: 16 / 9 },
+      padding: undefined,
+    },
+    {
+      name: 'takes its own size where the box is open',
+      style: { width: 300 },
+      box: { width: Dimensions.get('window').width },
+      padding: 100,
+    },
+  ])('the failure notice $name', ({ style, box, padding }) => {
+    jest.spyOn(logger, 'info').mockImplementation(() => {});
+    render(<FastImageLoader source={{ uri: 'https://cdn.example/broken.png' }} fastImageStyle={style} />, { navigation: 'none' });
+    fireEvent(screen.getByLabelText('image'), 'error', { nativeEvent: { error: 'boom' } });
+    act(() => jest.runOnlyPendingTimers());
+    const notice = imageStyle(screen.getByLabelText('Error Loading Image'));
+    expect(notice).toMatchObject(box);
+    expect(notice.paddingVertical).toBe(padding);
+    expect(notice).not.toHaveProperty('resizeMode');
   });
 
   it('draws through the picture cache, kept in memory and on disk, fitted as asked', () => {

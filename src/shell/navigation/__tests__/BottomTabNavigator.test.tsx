@@ -8,7 +8,9 @@ import {
 import { Dimensions } from 'react-native';
 
 import { withContentServer } from '../../../../test/contentServer';
+import { Orientation, OrientationLock, resetScreenOrientation, rotateScreen } from '../../../../test/doubles/screenOrientation';
 import { act, fireEvent, renderApp, screen } from '../../../../test/render';
+import { lockOrientation, lockPortrait, unlockOrientation } from '../../../core/platform/orientation';
 import { bottomTabRouteNames } from '../BottomTabNavigator';
 import { tabRoutes } from '../tables';
 
@@ -44,12 +46,10 @@ const tabButton = (label: string) => screen.getByRole('button', { name: label })
 
 const portraitWindow = Dimensions.get('window');
 
-function setWindow(width: number, height: number) {
-  act(() => Dimensions.set({ window: { ...portraitWindow, width, height } }));
-}
-
-afterEach(() => {
+afterEach(async () => {
   act(() => Dimensions.set({ window: portraitWindow }));
+  await act(() => lockPortrait());
+  resetScreenOrientation();
 });
 
 describe('BottomTabNavigator', () => {
@@ -122,11 +122,23 @@ describe('BottomTabNavigator', () => {
     expect(tabButton('Courses 2 of 5')).toBeVisible();
   });
 
-  it('hides the bar while the window is wider than high', async () => {
+  it('keeps the bar in a landscape window until a page lets the screen turn', async () => {
     await renderShell();
-    setWindow(844, 390);
+    // The app asks for portrait, as it does at start; this screen turns all the same.
+    await act(() => lockPortrait());
+    act(() => rotateScreen(Orientation.LANDSCAPE_LEFT));
+    expect(tabButton('Home 1 of 5')).toBeVisible();
+    // A page that follows the device (the video page) frees the screen: the bar gives way.
+    await act(() => unlockOrientation());
     expect(screen.queryByRole('button', { name: 'Home 1 of 5' })).toBeNull();
-    setWindow(390, 844);
+    // Held in landscape on purpose, the same.
+    await act(() => lockOrientation(OrientationLock.LANDSCAPE_RIGHT));
+    expect(screen.queryByRole('button', { name: 'Home 1 of 5' })).toBeNull();
+    // Portrait asked again while the window stays wide: the bar is back.
+    await act(() => lockOrientation(OrientationLock.PORTRAIT_UP));
+    expect(tabButton('Home 1 of 5')).toBeVisible();
+    await act(() => unlockOrientation());
+    act(() => rotateScreen(Orientation.PORTRAIT_UP));
     expect(tabButton('Home 1 of 5')).toBeVisible();
   });
 

@@ -44,17 +44,25 @@ describe('shouldHideTabBar', () => {
 
 describe('isTabBarVisible', () => {
   it.each([
-    ['portrait, list', tab('HomeNavigator'), portrait, true],
-    ['landscape, list', tab('HomeNavigator'), landscape, false],
-    ['a square window counts as portrait', tab('HomeNavigator'), { width: 500, height: 500 }, true],
-    ['portrait, course player', withStack('CoursesNavigator', ['Courses', 'CourseView']), portrait, false],
-  ])('%s', (_name, route, window, visible) => {
-    expect(isTabBarVisible(route, window)).toBe(visible);
+    { name: 'portrait, a list', route: tab('HomeNavigator'), window: portrait, unlocked: false, visible: true },
+    {
+      name: 'a landscape window while the app asks for portrait (a foldable, a split window, the web)',
+      route: tab('HomeNavigator'),
+      window: landscape,
+      unlocked: false,
+      visible: true,
+    },
+    { name: 'landscape on a page that let the screen turn', route: tab('VideosNavigator'), window: landscape, unlocked: true, visible: false },
+    { name: 'portrait on a page that let the screen turn', route: tab('VideosNavigator'), window: portrait, unlocked: true, visible: true },
+    { name: 'a square window counts as portrait', route: tab('VideosNavigator'), window: { width: 500, height: 500 }, unlocked: true, visible: true },
+    { name: 'portrait, the course player', route: withStack('CoursesNavigator', ['Courses', 'CourseView']), window: portrait, unlocked: false, visible: false },
+  ])('$name', ({ route, window, unlocked, visible }) => {
+    expect(isTabBarVisible(route, window, unlocked)).toBe(visible);
   });
 
   it('hides the bar with display none and shows it again when the window turns back', () => {
     const display = (window: typeof portrait) =>
-      (StyleSheet.flatten(bottomTabOptions(tab('VideosNavigator'), lightTheme, window).tabBarStyle) as ViewStyle)
+      (StyleSheet.flatten(bottomTabOptions(tab('VideosNavigator'), lightTheme, window, true).tabBarStyle) as ViewStyle)
         .display;
     expect(display(landscape)).toBe('none');
     expect(display(portrait)).toBeUndefined();
