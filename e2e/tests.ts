@@ -151,7 +151,8 @@ async function expectTabBar(page: Page, label: string, shown: boolean): Promise<
 /** The box of the first course row's picture, or of the notice in its place. */
 async function courseThumbnailBox(page: Page, what: 'img' | '[aria-label="Error Loading Image"]') {
   await page.getByRole('tab', { name: 'Courses 2 of 5' }).click({ timeout: 20000 });
-  const row = page.getByRole('button', { name: 'Culture Fundamentals 1 of 8', exact: true });
+  // The picture stands beside the row's button, not in it.
+  const row = page.getByTestId('course-row').filter({ has: page.getByRole('button', { name: 'Culture Fundamentals 1 of 8', exact: true }) });
   const shown = row.locator(what).first();
   await shown.waitFor({ state: 'visible', timeout: 15000 });
   // The picture's box is set once it has loaded; wait for it to settle.

@@ -24,3 +24,13 @@ const REAL_CLOCK = [
 export function pinDate(now: number | Date): void {
   jest.useFakeTimers({ now, doNotFake: [...REAL_CLOCK] });
 }
+
+/**
+ * Sets the phone's distance from UTC, in minutes behind it (as `getTimezoneOffset` gives it), for
+ * the dates the app makes from here on. The spy goes on the prototype those dates really have: a
+ * clock that has been swapped for a subclass of Date (as a date-shifting setup does) leaves
+ * `Date.prototype` off their chain.
+ */
+export function pinTimezoneOffset(minutesBehindUtc: number): void {
+  jest.spyOn(Object.getPrototypeOf(new Date(0)) as Date, 'getTimezoneOffset').mockReturnValue(minutesBehindUtc);
+}

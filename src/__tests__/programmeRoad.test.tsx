@@ -8,6 +8,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import kvStore from 'expo-sqlite/kv-store';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
+import { pinTimezoneOffset } from '../../test/clock';
 import { withContentServer } from '../../test/contentServer';
 import { restartStore } from '../../test/restartableStore';
 import { countPendingRequests, requestsSettled } from '../../test/graphql';
@@ -41,7 +42,7 @@ beforeEach(async () => {
     now: NOW,
     doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame'],
   });
-  jest.spyOn(Date.prototype, 'getTimezoneOffset').mockReturnValue(CHICAGO_OFFSET_MINUTES);
+  pinTimezoneOffset(CHICAGO_OFFSET_MINUTES);
   openUrl = jest.spyOn(links, 'openExternalUrl').mockResolvedValue();
   // A phone that has run the app before: the first-launch clean-up stays away.
   await AsyncStorage.setItem('@HAS_LAUNCHED', 'true');

@@ -5,6 +5,7 @@
 import type { ApolloClient, NormalizedCacheObject } from '@apollo/client';
 import { Profiler } from 'react';
 
+import { pinTimezoneOffset } from '../../../../test/clock';
 import { withContentServer } from '../../../../test/contentServer';
 import { countPendingRequests, graphqlOperations, makeGraphQLClient, requestsSettled } from '../../../../test/graphql';
 import { act, fireEvent, render, screen, waitFor } from '../../../../test/render';
@@ -24,7 +25,7 @@ beforeEach(async () => {
   client = await makeGraphQLClient();
   // Real sockets under fake clocks: only the timers the app sets are faked.
   jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  jest.spyOn(Date.prototype, 'getTimezoneOffset').mockReturnValue(300);
+  pinTimezoneOffset(300);
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -143,7 +144,7 @@ describe('the day the programme opens on', () => {
     { name: 'day three an hour east of UTC, after local midnight', now: '2027-04-14T23:30:00Z', offset: -60, today: '2027-04-15' },
   ])('is today on $name', async ({ now, offset, today }) => {
     jest.setSystemTime(new Date(now));
-    jest.spyOn(Date.prototype, 'getTimezoneOffset').mockReturnValue(offset);
+    pinTimezoneOffset(offset);
     render(<SymposiumProgramScreen />, { apolloClient: client });
     await waitFor(() => expect(screen.getAllByRole('tab')).toHaveLength(3), LONG);
     await settle();
