@@ -10,6 +10,11 @@ type Listener = (state: AppStateStatus) => void;
 
 export function withAppState(): { sendAppTo: (state: AppStateStatus) => void } {
   const listeners = new Set<Listener>();
+  // The preset's addEventListener is a mock already, which spyOn hands back as it is: mockRestore
+  // would strip its answer for every later test of the file, so its own answer is put back instead.
+  const standIn = jest.isMockFunction(AppState.addEventListener)
+    ? AppState.addEventListener.getMockImplementation()
+    : undefined;
   let spy: jest.SpyInstance | undefined;
   beforeEach(() => {
     listeners.clear();
@@ -19,7 +24,8 @@ export function withAppState(): { sendAppTo: (state: AppStateStatus) => void } {
     }) as typeof AppState.addEventListener);
   });
   afterEach(() => {
-    spy?.mockRestore();
+    if (standIn) spy?.mockImplementation(standIn);
+    else spy?.mockRestore();
   });
   return {
     sendAppTo: (state) => {
