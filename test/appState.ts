@@ -12,9 +12,8 @@ export function withAppState(): { sendAppTo: (state: AppStateStatus) => void } {
   const listeners = new Set<Listener>();
   // The preset's addEventListener is a mock already, which spyOn hands back as it is: mockRestore
   // would strip its answer for every later test of the file, so its own answer is put back instead.
-  const standIn = jest.isMockFunction(AppState.addEventListener)
-    ? AppState.addEventListener.getMockImplementation()
-    : undefined;
+  const original: unknown = AppState.addEventListener;
+  const standIn = jest.isMockFunction(original) ? original.getMockImplementation() : undefined;
   let spy: jest.SpyInstance | undefined;
   beforeEach(() => {
     listeners.clear();
