@@ -10,6 +10,10 @@ type Listener = (state: AppStateStatus) => void;
 
 export function withAppState(): { sendAppTo: (state: AppStateStatus) => void } {
   const listeners = new Set<Listener>();
+  // The preset's addEventListener is a mock already, which spyOn hands back as it is: mockRestore
+  // would strip its answer for every later test of the file, so its own answer is put back instead.
+  const original: unknown = AppState.addEventListener;
+  const standIn = jest.isMockFunction(original) ? original.getMockImplementation() : undefined;
   let spy: jest.SpyInstance | undefined;
   beforeEach(() => {
     listeners.clear();
@@ -19,7 +23,8 @@ export function withAppState(): { sendAppTo: (state: AppStateStatus) => void } {
     }) as typeof AppState.addEventListener);
   });
   afterEach(() => {
-    spy?.mockRestore();
+    if (standIn) spy?.mockImplementation(standIn);
+    else spy?.mockRestore();
   });
   return {
     sendAppTo: (state) => {

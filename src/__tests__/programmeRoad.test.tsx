@@ -232,16 +232,17 @@ describe('the programme road', () => {
     await waitFor(() => expect(tabs()).toHaveLength(3), LONG);
   });
 
-  it('shows the failure text on Presenters and Locations when their field fails alone', async () => {
-    server.server().failRootField('symposiumPresenter');
-    await openSymposium('PresenterInfoScreen', { symposiumID: '20' });
+  // Each page opens straight on the field failing: any other page would have read it already.
+  it.each([
+    { name: 'Presenters', field: 'symposiumPresenter', route: 'PresenterInfoScreen', params: { symposiumID: '20' } },
+    { name: 'Locations', field: 'symposiumLocation', route: 'LocationScreen', params: undefined },
+  ])('shows the failure text on $name when its field fails alone', async ({ field, route, params }) => {
+    server.server().failRootField(field);
+    await openSymposium(route, params);
     await settle();
-    expect(appNavigationRef.getCurrentRoute()?.name).toBe('PresenterInfoScreen');
-    expect(await screen.findByText(SYMPOSIUM_READ_FAILED_TEXT, { includeHiddenElements: true }, LONG)).toBeTruthy();
-    server.server().failRootField('symposiumLocation');
-    await act(async () => appNavigationRef.navigate('HomeTabs', { screen: 'SymposiumNavigator', params: { screen: 'LocationScreen' } }));
-    expect(await screen.findByText('LOCATIONS', {}, LONG)).toBeTruthy();
-    expect(screen.getAllByText(SYMPOSIUM_READ_FAILED_TEXT, { includeHiddenElements: true }).length).toBeGreaterThan(0);
+    expect(appNavigationRef.getCurrentRoute()?.name).toBe(route);
+    // Hidden pages stay out of the query: only the page in front may answer.
+    expect(await screen.findByText(SYMPOSIUM_READ_FAILED_TEXT, {}, LONG)).toBeTruthy();
   });
 
   it('after a restart with GraphQL failing, the saved programme shows', async () => {

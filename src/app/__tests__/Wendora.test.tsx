@@ -9,6 +9,7 @@ import { withContentServer } from '../../../test/contentServer';
 import { networkStates, setNetworkState } from '../../../test/doubles/netInfo';
 import { countPendingRequests, makeGraphQLClient, requestsSettled } from '../../../test/graphql';
 import { NetworkContext } from '../../core/app/NetworkContext';
+import { government_disclaimer, vision_intro } from '../../core/texts';
 import { registerAppFeatures } from '../registerAppFeatures';
 import { Wendora } from '../Wendora';
 
@@ -43,6 +44,9 @@ describe('the welcome overlay', () => {
   it('shows while "@SHOW_INTRO" holds "true"; "I understand" closes it and stores "false"', async () => {
     await AsyncStorage.setItem(SHOW_INTRO, 'true');
     await renderRoot();
+    // The vision, an empty line, then the disclaimer, as stored.
+    const body = `${vision_intro}\n\n${government_disclaimer}`;
+    expect(screen.getByText(body, { normalizer: (text) => text })).toBeVisible();
 
     fireEvent.press(await screen.findByRole('button', { name: 'I understand' }));
 

@@ -2,10 +2,10 @@
 import { Directory, File, Paths } from 'expo-file-system';
 import fs from 'node:fs';
 
+import appConfig from '../../../app.config';
 import { __pathOf } from '../../../test/doubles/expoFileSystem';
 
 import { CLOUDFRONT_URL, checkIfLocalFileExists, cloudFrontLinkHelper, getDelta, version } from '../config';
-import { government_disclaimer, vision_intro } from '../texts';
 
 jest.mock('../platform/device', () => ({ isEmulatorAsync: jest.fn() }));
 
@@ -128,17 +128,9 @@ describe('initializeApp', () => {
   });
 });
 
-describe('fixed texts', () => {
-  it.each([
-    ['government_disclaimer', 454, government_disclaimer],
-    ['vision_intro', 307, vision_intro],
-  ])('%s holds two paragraphs, %i characters in all', (_name, length, text) => {
-    expect(text).toHaveLength(length);
-    expect(text.split('\n\n')).toHaveLength(2);
-    expect(text).not.toMatch(/\n\n\n/);
-  });
-
-  it('names the app version', () => {
-    expect(version).toBe('3.4.20');
+describe('version', () => {
+  it('is the version the build declares', () => {
+    const build = appConfig({ config: {} } as Parameters<typeof appConfig>[0]);
+    expect(version).toBe(build.version);
   });
 });

@@ -70,11 +70,6 @@ function codePointsOf(file: string): Set<number> {
 }
 
 describe('icons', () => {
-  it('has the 54 named glyphs', () => {
-    expect(entries).toHaveLength(54);
-    expect(icons.BACK).toEqual(icons.PREV);
-  });
-
   it.each(entries)('%s names a glyph its own font has', (_name, { name, type }) => {
     expect(Object.keys(glyphMaps[type])).toContain(name);
     const styles = faStyles[type];

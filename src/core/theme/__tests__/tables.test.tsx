@@ -1,25 +1,25 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 import * as Font from 'expo-font';
+import fs from 'fs';
+import path from 'path';
 import { Dimensions, Text } from 'react-native';
 
 import { colors, symposiumColors } from '../colors';
-import { FONT_FACES, FontFamily, loadFonts } from '../fonts';
+import { FONT_REGISTRATIONS } from '../fontFiles';
+import { FontFamily, loadFonts } from '../fonts';
 import { darkTheme, lightTheme } from '../themes';
 
 const COLOUR = /^(#[0-9A-F]{6}([0-9A-F]{2})?|transparent|rgba?\(\s*\d+,\s*\d+,\s*\d+(,\s*[\d.]+)?\))$/i;
 
 describe('palette and themes', () => {
-  it('has 25 palette colours and 6 symposium colours, each a colour the toolkit reads', () => {
-    expect(Object.keys(colors)).toHaveLength(25);
-    expect(Object.keys(symposiumColors)).toHaveLength(6);
+  it('gives every palette and symposium colour as a colour the toolkit reads', () => {
     for (const value of [...Object.values(colors), ...Object.values(symposiumColors)]) {
       expect(value).toMatch(COLOUR);
     }
   });
 
-  it('gives both themes the same 50 colour tokens and their own mode', () => {
+  it('gives both themes the same colour tokens and their own mode', () => {
     expect(Object.keys(darkTheme).sort()).toEqual(Object.keys(lightTheme).sort());
-    expect(Object.keys(lightTheme)).toHaveLength(51);
     expect(lightTheme.mode).toBe('light');
     expect(darkTheme.mode).toBe('dark');
     for (const theme of [lightTheme, darkTheme]) {
@@ -96,38 +96,43 @@ describe('size steps', () => {
   });
 });
 
-const FACE_KEYS = [
-  'bebas-neue-regular',
-  'figtree-bold', 'figtree-italic', 'figtree-medium', 'figtree-regular',
-  'roboto-black', 'roboto-black-italic', 'roboto-bold', 'roboto-bold-italic', 'roboto-italic',
-  'roboto-light-italic', 'roboto-light', 'roboto-medium-italic', 'roboto-medium', 'roboto-regular',
-  'roboto-thin-italic', 'roboto-thin',
-  'proxima-nova-regular', 'proxima-nova-regular-italic', 'proxima-nova-bold', 'proxima-nova-extrabold',
-  'proxima-nova-thin', 'proxima-nova-black', 'proxima-nova-alt-thin', 'proxima-nova-alt-light',
-  'proxima-nova-alt-bold',
-  'alverata-bold', 'alverata-bold-italic', 'alverata-italic', 'alverata-regular', 'alverata-bl-italic',
-  'alverata-bl', 'alverata-informal-bold', 'alverata-informal', 'alverata-informal-bl',
-  'alverata-informal-lt', 'alverata-informal-md', 'alverata-informal-sb', 'alverata-irregular',
-  'alverata-irregular-bold', 'alverata-irregular-bl', 'alverata-irregular-lt', 'alverata-irregular-md',
-  'alverata-irregular-sb', 'alverata-lt-italic', 'alverata-lt', 'alverata-md-italic', 'alverata-md',
-  'alverata-sb-italic', 'alverata-sb',
-  'Questrial-Regular',
-  'Roboto Mono',
-  'URWGothic-Book', 'URWGothic-BookOblique', 'URWGothic-Demi', 'URWGothic-DemiOblique',
-];
+const SOURCE = path.join(__dirname, '../../..');
+
+/**
+ * The font families the app's styles name: quoted names after `fontFamily:` or typed `FontKey`,
+ * and `FontFamily` members. A style may give any string, and a name no face is registered under
+ * draws in the system face on Android and is an error on iOS.
+ */
+function familiesTheStylesName(): string[] {
+  const named = new Set<string>();
+  const read = (folder: string) => {
+    for (const entry of fs.readdirSync(folder, { withFileTypes: true })) {
+      const file = path.join(folder, entry.name);
+      if (entry.isDirectory()) {
+        if (entry.name !== '__tests__') read(file);
+      } else if (/\.tsx?$/.test(entry.name)) {
+        const code = fs.readFileSync(file, 'utf8');
+        for (const [, name] of code.matchAll(/(?:fontFamily|: FontKey =)\s*:?\s*'([^']+)'/g)) named.add(name);
+        for (const [, member] of code.matchAll(/\bFontFamily\.(\w+)/g)) {
+          named.add((FontFamily as Record<string, string>)[member] ?? `FontFamily.${member}`);
+        }
+      }
+    }
+  };
+  read(SOURCE);
+  return [...named].sort();
+}
 
 describe('fonts', () => {
-  it('has a face for each of the 56 keys', () => {
-    expect(FACE_KEYS).toHaveLength(56);
-    expect(Object.keys(FONT_FACES).sort()).toEqual([...FACE_KEYS].sort());
-    for (const face of Object.values(FONT_FACES)) expect(face).toBeDefined();
+  it('registers a face under every family the styles name', () => {
+    const named = familiesTheStylesName();
+    // The reader must see the styles at all: a literal name, a typed key and a member.
+    expect(named).toEqual(expect.arrayContaining(['Roboto Mono', 'bebas-neue-regular', FontFamily.ProximaNovaBold]));
+    expect(named.filter((name) => !(name in FONT_REGISTRATIONS))).toEqual([]);
   });
 
-  it('names only faces that get loaded in its 39 style names', () => {
-    expect(Object.keys(FontFamily)).toHaveLength(39);
-    for (const name of Object.values(FontFamily)) {
-      expect([...FACE_KEYS, 'Proxima_Nova']).toContain(name);
-    }
+  it('registers a face under every name of FontFamily', () => {
+    expect(Object.values(FontFamily).filter((name) => !(name in FONT_REGISTRATIONS))).toEqual([]);
   });
 
   it('draws at once and loads every face in the background', async () => {
@@ -139,7 +144,7 @@ describe('fonts', () => {
     expect(screen.getByText('Welcome')).toBeTruthy();
     rerender(<Root />);
     await waitFor(() => {
-      for (const key of [...FACE_KEYS, FontFamily.ProximaNova]) expect(Font.isLoaded(key)).toBe(true);
+      for (const name of Object.keys(FONT_REGISTRATIONS)) expect(Font.isLoaded(name)).toBe(true);
     });
   });
 });

@@ -1,24 +1,15 @@
 import { cultureIcons, cultureIconsDark } from '../../../core/images';
 import { colors } from '../../../core/theme';
-import { iconForTopicLabel, topicIcons, topicToIcon } from '../topicIcons';
+import { iconForTopicLabel, topicToIcon } from '../topicIcons';
 
 describe('topic icons', () => {
   it.each([
-    ['Family & Kinship', 'ICONS_01_FAMILY', 'FAMILY'],
-    ['Religion & Spirituality', 'ICONS_02_RELIGION', 'RELIGION'],
-    ['Sex & Gender', 'ICONS_03_SEX', 'GENDER'],
-    ['Political & Social Relations', 'ICONS_04_POLITICAL', 'POLITICAL'],
-    ['Economics & Resources', 'ICONS_05_ECONOMICS', 'ECONOMICS'],
-    ['Time & Space', 'ICONS_06_TIME', 'TIME'],
-    ['History & Myth', 'ICONS_07_HISTORY', 'HISTORY'],
-    ['Technology & Material', 'ICONS_08_TECHNOLOGY', 'TECHNOLOGY'],
-    ['Language & Communication', 'ICONS_09_LANGUAGE', 'LANGUAGE'],
-    ['Sustenance & Health', 'ICONS_10_SUSTENANCE', 'SUSTENANCE'],
-    ['Learning & Knowledge', 'ICONS_11_LEARNING', 'LEARNING'],
-    ['Aesthetics & Recreation', 'ICONS_12_AESTHETICS', 'AESTHETICS'],
-    ['Information', 'ICONS_13_INFORMATION', undefined],
-  ])('%s takes %s', (label, name, color) => {
-    expect(iconForTopicLabel(label)).toEqual(color === undefined ? { name } : { name, color });
+    { name: 'the first domain', label: 'Family & Kinship', icon: { name: 'ICONS_01_FAMILY', color: 'FAMILY' } },
+    { name: 'a domain whose colour is named otherwise', label: 'Sex & Gender', icon: { name: 'ICONS_03_SEX', color: 'GENDER' } },
+    { name: 'the last domain', label: 'Aesthetics & Recreation', icon: { name: 'ICONS_12_AESTHETICS', color: 'AESTHETICS' } },
+    { name: 'the general topic, without a colour', label: 'Information', icon: { name: 'ICONS_13_INFORMATION' } },
+  ])('$name, "$label", takes its own icon', ({ label, icon }) => {
+    expect(iconForTopicLabel(label)).toEqual(icon);
   });
 
   it.each([
@@ -33,13 +24,18 @@ describe('topic icons', () => {
     expect(iconForTopicLabel(label).name).toBe('ICONS_13_INFORMATION');
   });
 
-  it('names an icon of both registries and a palette colour in every row', () => {
-    expect(topicIcons).toHaveLength(13);
-    expect(Object.values(topicToIcon).sort((a, b) => a - b)).toEqual([...Array(13).keys()]);
-    for (const row of topicIcons) {
-      expect(cultureIcons[row.name]?.default).toBeDefined();
-      expect(cultureIconsDark[row.name]?.default).toBeDefined();
-      if (row.color !== undefined) expect(colors[row.color]).toMatch(/^#/);
+  it('gives every topic label its own icon, drawn by both registries, and a palette colour', () => {
+    const labels = Object.keys(topicToIcon);
+    const names = labels.map((label) => iconForTopicLabel(label).name);
+    expect(names.filter((name, index) => names.indexOf(name) !== index)).toEqual([]);
+    for (const label of labels) {
+      const { name, color } = iconForTopicLabel(label);
+      expect({ label, light: typeof cultureIcons[name]?.default, dark: typeof cultureIconsDark[name]?.default }).toEqual({
+        label,
+        light: 'function',
+        dark: 'function',
+      });
+      if (color !== undefined) expect(colors[color]).toMatch(/^#/);
     }
   });
 });

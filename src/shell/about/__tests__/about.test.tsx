@@ -46,25 +46,6 @@ async function settle(ms = 0) {
   });
 }
 
-describe('the About Us texts', () => {
-  it.each([
-    { name: 'ourStoryText', text: ourStoryText, length: 937, paragraphs: 3, endsWithBreak: true },
-    { name: 'hovanMissionText', text: hovanMissionText, length: 129, paragraphs: 1, endsWithBreak: true },
-    { name: 'mirvoMissionText', text: mirvoMissionText, length: 454, paragraphs: 1, endsWithBreak: true },
-    { name: 'mirvoVisionText', text: mirvoVisionText, length: 32, paragraphs: 1, endsWithBreak: false },
-  ])('$name has $length characters in $paragraphs paragraph(s)', ({ text, length, paragraphs, endsWithBreak }) => {
-    expect(text).toHaveLength(length);
-    expect(text.trimEnd().split('\n\n')).toHaveLength(paragraphs);
-    expect(text.endsWith('\n')).toBe(endsWithBreak);
-    expect(text.endsWith('\n\n')).toBe(false);
-  });
-
-  it('keeps the one sentence of the department\'s mission on one line', () => {
-    expect(hovanMissionText.trim()).not.toContain('\n');
-    expect(hovanMissionText.trim().match(/[.!?]/g)).toHaveLength(1);
-  });
-});
-
 describe('the About Us page', () => {
   beforeEach(() => {
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });

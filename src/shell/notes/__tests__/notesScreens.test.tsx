@@ -2,9 +2,10 @@
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { memo } from 'react';
-import { Alert, AppState, Text, TextInput } from 'react-native';
+import { Alert, Text, TextInput, type AppStateStatus } from 'react-native';
 import { SheetProvider } from 'react-native-actions-sheet';
 
+import { withAppState } from '../../../../test/appState';
 import { closeAllDatabases, failNextWrite, holdNextWrite, writeCount } from '../../../../test/doubles/expoSqlite';
 import { makeNote } from '../../../../test/factories';
 import { answerAlert, lastAlert, pressSheetEntry } from '../../../../test/optionsSheet';
@@ -30,11 +31,10 @@ jest.mock('../NoteListItem', () => {
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
-// AppState's Jest stand-in hands out subscriptions that never fire; these do.
-type AppStateListener = (state: string) => void;
-const appStateListeners = new Set<AppStateListener>();
-function emitAppState(state: string) {
-  act(() => appStateListeners.forEach((listener) => listener(state)));
+// AppState's Jest stand-in hands out subscriptions that never fire; these do, in each test.
+const { sendAppTo } = withAppState();
+function emitAppState(state: AppStateStatus) {
+  act(() => sendAppTo(state));
 }
 
 const ref = createNavigationContainerRef<ParamListBase>();
@@ -117,23 +117,16 @@ async function deleteFromOptions(answer: 'Yes' | 'No', within_: () => ReturnType
 const editorOptions = () => screen.getAllByLabelText('options').at(-1)!;
 
 let alertSpy: jest.SpyInstance;
-let appStateSpy: jest.SpyInstance;
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
   alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-  appStateSpy = jest.spyOn(AppState, 'addEventListener').mockImplementation(((_type: string, listener: AppStateListener) => {
-    appStateListeners.add(listener);
-    return { remove: () => appStateListeners.delete(listener) };
-  }) as never);
   mockRowRenders.mockClear();
 });
 
 afterEach(async () => {
   await pass(1000);
   alertSpy.mockRestore();
-  appStateSpy.mockRestore();
-  appStateListeners.clear();
   jest.useRealTimers();
   closeAllDatabases();
 });
@@ -207,12 +200,10 @@ describe('the notes list', () => {
 
   it('lists, opens and saves notes an older version stored with missing or odd fields', async () => {
     const Database = require('better-sqlite3');
-    const { defaultDatabaseDirectory } = require('../../../../test/doubles/expoSqlite');
     const { __fsRoot } = require('../../../../test/doubles/expoFileSystem');
     const fs = require('node:fs');
     const folder = `${__fsRoot()}/documents/SQLite`;
     fs.mkdirSync(folder, { recursive: true });
-    expect(defaultDatabaseDirectory).toBeDefined();
     // A loose table, as an older version may have left it: no types enforced, nulls allowed.
     const old = new Database(`${folder}/workspace`);
     old.exec('CREATE TABLE "WorkspaceEntry" (id INTEGER PRIMARY KEY NOT NULL, title, body, characters, modified, created)');

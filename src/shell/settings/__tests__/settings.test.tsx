@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { Alert, Appearance } from 'react-native';
+import { Alert, Appearance, useColorScheme } from 'react-native';
 
 import { act, fireEvent, render, screen } from '../../../../test/render';
 import { lastAlert } from '../../../../test/optionsSheet';
@@ -43,6 +43,15 @@ let alertSpy: jest.SpyInstance;
 let errorSpy: jest.SpyInstance;
 let colorSchemeSpy: jest.SpyInstance;
 
+// The phone's scheme reaches the app two ways: the Settings page asks Appearance, the theme
+// provider follows useColorScheme, which Jest's preset stands in for with a mock answering "light".
+const schemeHook = jest.mocked(useColorScheme);
+const hookStandIn = schemeHook.getMockImplementation()!;
+function setPhoneScheme(scheme: 'light' | 'dark') {
+  colorSchemeSpy.mockReturnValue(scheme);
+  schemeHook.mockReturnValue(scheme);
+}
+
 beforeEach(() => {
   alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   errorSpy = jest.spyOn(logger, 'error').mockImplementation(() => {});
@@ -53,6 +62,7 @@ afterEach(() => {
   alertSpy.mockRestore();
   errorSpy.mockRestore();
   colorSchemeSpy.mockRestore();
+  schemeHook.mockImplementation(hookStandIn);
 });
 
 describe('the switches', () => {
@@ -188,7 +198,7 @@ describe('the theme choice', () => {
     { box: 'auto-mode-checkbox', setting: 'auto', scheme: 'light', theme: lightTheme },
     { box: 'light-mode-checkbox', setting: 'light', scheme: 'dark', theme: lightTheme },
   ] as const)('$box on a $scheme phone dispatches the setting, then the theme', async ({ box, setting, scheme, theme }) => {
-    colorSchemeSpy.mockReturnValue(scheme);
+    setPhoneScheme(scheme);
     const { store } = makeStore();
     const dispatch = jest.spyOn(store, 'dispatch');
     await renderSettings({ store });
@@ -202,6 +212,9 @@ describe('the theme choice', () => {
       { type: 'SET_THEME', payload: theme },
     ]);
     expect(screen.getByLabelText(box)).toBeChecked();
+    // The page ends on that theme, stored and drawn.
+    expect(store.getState().theme).toEqual(theme);
+    expect(screen.getByRole('header', { name: 'Theme' })).toHaveStyle({ color: theme.PRIMARY_TEXT });
   });
 
   it('dispatches again when the checked box is pressed, and the screen stays', async () => {
