@@ -328,12 +328,26 @@ function deletePath(target: string, uri: string): void {
   fs.rmSync(target, { recursive: stat.isDirectory(), force: false });
 }
 
-/** Where a copy or move of `source` into `destination` lands; mirrors the Android strategy. */
+/** What is copied or moved: the file or folder at `path`, named `uri` in the module's messages. */
+type RelocationSource = { path: string; uri: string; exists: boolean };
+
+/**
+ * The checks of a copy or move of `source` into `destination`, in the Android module's order (the
+ * destination's type, the source there at all, then where it lands), and the path it lands on;
+ * whatever stands there already is removed when `overwrite` allows it.
+ */
 function relocationTarget(
-  sourcePath: string,
+  kind: 'copy' | 'move',
+  source: RelocationSource,
   destination: File | Directory,
-  overwrite: boolean,
+  { overwrite = false }: RelocationOptions,
 ): string {
+  validateDestinationType(destination);
+  if (!source.exists) {
+    const reason = `'${source.uri}' does not exist`;
+    throw kind === 'copy' ? errors.unableToCopy(reason) : errors.unableToMove(reason);
+  }
+  const sourcePath = source.path;
   const sourceIsDir = statOf(sourcePath)?.isDirectory() ?? false;
   const destPath = uriToPath(destination.uri);
   const destIsDirectorySpec = destination instanceof Directory;
@@ -612,14 +626,13 @@ export class File {
     deletePath(this.path, this._uri);
   }
 
+  private get source(): RelocationSource {
+    return { path: this.path, uri: this._uri, exists: this.exists };
+  }
+
   copySync(destination: File | Directory, options: RelocationOptions = {}): void {
     this.validateType();
-    validateDestinationType(destination);
-    if (!this.exists) {
-      throw errors.unableToCopy(`'${this._uri}' does not exist`);
-    }
-    const target = relocationTarget(this.path, destination, options.overwrite ?? false);
-    fs.copyFileSync(this.path, target);
+    fs.copyFileSync(this.path, relocationTarget('copy', this.source, destination, options));
   }
 
   async copy(destination: File | Directory, options: RelocationOptions = {}): Promise<void> {
@@ -628,11 +641,7 @@ export class File {
 
   moveSync(destination: File | Directory, options: RelocationOptions = {}): void {
     this.validateType();
-    validateDestinationType(destination);
-    if (!this.exists) {
-      throw errors.unableToMove(`'${this._uri}' does not exist`);
-    }
-    const target = relocationTarget(this.path, destination, options.overwrite ?? false);
+    const target = relocationTarget('move', this.source, destination, options);
     fs.renameSync(this.path, target);
     this._uri = pathToFileURL(target).href;
   }
@@ -815,14 +824,13 @@ export class Directory {
     };
   }
 
+  private get source(): RelocationSource {
+    return { path: this.path, uri: this._uri, exists: this.exists };
+  }
+
   copySync(destination: File | Directory, options: RelocationOptions = {}): void {
     this.validateType();
-    validateDestinationType(destination);
-    if (!this.exists) {
-      throw errors.unableToCopy(`'${this._uri}' does not exist`);
-    }
-    const target = relocationTarget(this.path, destination, options.overwrite ?? false);
-    fs.cpSync(this.path, target, { recursive: true });
+    fs.cpSync(this.path, relocationTarget('copy', this.source, destination, options), { recursive: true });
   }
 
   async copy(destination: File | Directory, options: RelocationOptions = {}): Promise<void> {
@@ -831,11 +839,7 @@ export class Directory {
 
   moveSync(destination: File | Directory, options: RelocationOptions = {}): void {
     this.validateType();
-    validateDestinationType(destination);
-    if (!this.exists) {
-      throw errors.unableToMove(`'${this._uri}' does not exist`);
-    }
-    const target = relocationTarget(this.path, destination, options.overwrite ?? false);
+    const target = relocationTarget('move', this.source, destination, options);
     if (target === this.path || target.startsWith(`${this.path}/`)) {
       throw errors.unableToMove('a folder cannot be moved into itself');
     }
