@@ -14,3 +14,15 @@ export function guideSource(guide: { id?: unknown; pathToGuide?: unknown } | und
   if (guide?.id === undefined || guide.id === null) return undefined;
   return { guideId: String(guide.id), local: readsLocally(guide), path: guide.pathToGuide ?? null };
 }
+
+/** The key of a read of one page under a guide (a topic's subtopics, a subtopic's blocks). */
+export type GuidePageKey = GuideSource & { pageId: string };
+
+/** The key of a read of the page `pageId` of the guide, or undefined without both ids. */
+export function guidePageKey(
+  guide: { id?: unknown; pathToGuide?: unknown } | undefined,
+  pageId: number | string | null | undefined,
+): GuidePageKey | undefined {
+  const source = guideSource(guide);
+  return source === undefined || pageId === undefined || pageId === null ? undefined : { ...source, pageId: String(pageId) };
+}

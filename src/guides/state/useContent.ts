@@ -3,7 +3,7 @@ import { getContentLocally } from '../../core/db/guideDb';
 import { getSwitch, LOW_DATA_MODE } from '../../core/preferences';
 import { contentPageItems, onlineContentPage, type ContentBlock, type ContentPageItem } from './contentBlocks';
 import { recordList } from '../../shell/page/loadState';
-import { guideSource, type GuideSource } from './contentLoad';
+import { guidePageKey, type GuidePageKey } from './contentLoad';
 import type { GuideRecord } from './guideSelectors';
 import { useKeyedRead } from './useKeyedRead';
 import { log } from '../../core/log';
@@ -20,9 +20,7 @@ export type ContentState = {
 
 type Read = { items: ContentPageItem[]; hiddenByLowDataMode: boolean; lowDataMode: boolean };
 
-type ContentKey = GuideSource & { subtopicId: string };
-
-async function readContent({ guideId, subtopicId, local }: ContentKey): Promise<Read> {
+async function readContent({ guideId, pageId: subtopicId, local }: GuidePageKey): Promise<Read> {
   // The preference first: in low data mode no picture may be asked for.
   const lowDataMode = await getSwitch(LOW_DATA_MODE);
   if (local) {
@@ -35,7 +33,7 @@ async function readContent({ guideId, subtopicId, local }: ContentKey): Promise<
   return { ...onlineContentPage(recordList<ContentBlock>(answer.data, 'content'), lowDataMode), lowDataMode };
 }
 
-function logFailure(error: unknown, { guideId, subtopicId }: ContentKey): void {
+function logFailure(error: unknown, { guideId, pageId: subtopicId }: GuidePageKey): void {
   log.info('useContent: could not read the content of subtopic', subtopicId, 'of guide', guideId, error);
 }
 
@@ -49,11 +47,6 @@ export function useContent({
   guide?: GuideRecord;
   subtopicId?: number | string | null;
 }): ContentState {
-  const source = guideSource(guide);
-  const key =
-    source === undefined || subtopicId === undefined || subtopicId === null
-      ? undefined
-      : { ...source, subtopicId: String(subtopicId) };
-  const read = useKeyedRead(key, readContent, logFailure);
+  const read = useKeyedRead(guidePageKey(guide, subtopicId), readContent, logFailure);
   return { ...(read.value ?? NOTHING), loaded: read.loaded, failed: read.failed };
 }

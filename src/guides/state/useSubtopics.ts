@@ -2,7 +2,7 @@ import { getSubtopics } from '../../core/api/api';
 import { getSubtopicsLocally } from '../../core/db/guideDb';
 import type { Subtopic } from '../../core/db/schema';
 import { recordList } from '../../shell/page/loadState';
-import { guideSource, type GuideSource } from './contentLoad';
+import { guidePageKey, type GuidePageKey } from './contentLoad';
 import type { GuideRecord } from './guideSelectors';
 import { useKeyedRead } from './useKeyedRead';
 import { log } from '../../core/log';
@@ -13,15 +13,13 @@ export type SubtopicsState = {
   failed: boolean;
 };
 
-type SubtopicsKey = GuideSource & { topicId: string };
-
-async function readSubtopics({ guideId, topicId, local }: SubtopicsKey): Promise<Subtopic[]> {
+async function readSubtopics({ guideId, pageId: topicId, local }: GuidePageKey): Promise<Subtopic[]> {
   if (local) return getSubtopicsLocally(guideId, topicId);
   const answer = await getSubtopics(guideId, topicId);
   return recordList<Subtopic>(answer.data, 'subtopics');
 }
 
-function logFailure(error: unknown, { guideId, topicId }: SubtopicsKey): void {
+function logFailure(error: unknown, { guideId, pageId: topicId }: GuidePageKey): void {
   log.info('useSubtopics: could not read the subtopics of topic', topicId, 'of guide', guideId, error);
 }
 
@@ -38,11 +36,6 @@ export function useSubtopics({
   guide?: GuideRecord;
   topicId?: number | string | null;
 }): SubtopicsState {
-  const source = guideSource(guide);
-  const key =
-    source === undefined || topicId === undefined || topicId === null
-      ? undefined
-      : { ...source, topicId: String(topicId) };
-  const read = useKeyedRead(key, readSubtopics, logFailure);
+  const read = useKeyedRead(guidePageKey(guide, topicId), readSubtopics, logFailure);
   return { subtopics: read.value ?? NO_SUBTOPICS, loaded: read.loaded, failed: read.failed };
 }
