@@ -234,6 +234,20 @@ describe('move and copy', () => {
     expect(new File(guide, 'images', 'map.jpg').exists).toBe(true);
   });
 
+  it('renames a file and a folder in their folder, pointing each instance at its new name', () => {
+    seed('downloads/12/media/guide.db', 'db');
+    const file = new File(Paths.document, 'downloads', '12', 'media', 'guide.db');
+    file.rename('12.db');
+    expect(file.uri).toBe(new File(Paths.document, 'downloads', '12', 'media', '12.db').uri);
+    expect(file.textSync()).toBe('db');
+
+    const media = new Directory(Paths.document, 'downloads', '12', 'media');
+    media.rename('media-12');
+    expect(media.uri).toBe(new Directory(Paths.document, 'downloads', '12', 'media-12').uri);
+    expect(new File(media, '12.db').exists).toBe(true);
+    expect(() => media.rename('../elsewhere')).toThrow('child name must be a single path segment');
+  });
+
   it('copies a file into a folder under its own name', () => {
     seed('a.txt', 'same');
     new File(Paths.document, 'a.txt').copySync(Paths.cache);

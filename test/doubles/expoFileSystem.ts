@@ -383,6 +383,14 @@ function validateChildName(name: string): void {
   }
 }
 
+/** Gives the file or folder at `path` a new name in the same folder; gives its new path. */
+function renameInPlace(path: string, newName: string): string {
+  validateChildName(newName);
+  const target = posix.join(posix.dirname(path), newName);
+  fs.renameSync(path, target);
+  return target;
+}
+
 function toBytes(data: Buffer): Uint8Array<ArrayBuffer> {
   const out = new Uint8Array(new ArrayBuffer(data.length));
   out.set(data);
@@ -652,10 +660,7 @@ export class File {
 
   rename(newName: string): void {
     this.validateType();
-    validateChildName(newName);
-    const target = posix.join(posix.dirname(this.path), newName);
-    fs.renameSync(this.path, target);
-    this._uri = pathToFileURL(target).href;
+    this._uri = pathToFileURL(renameInPlace(this.path, newName)).href;
   }
 
   static createDownloadTask(url: string, destination: File | Directory, options?: DownloadTaskOptions): DownloadTask {
@@ -853,10 +858,7 @@ export class Directory {
 
   rename(newName: string): void {
     this.validateType();
-    validateChildName(newName);
-    const target = posix.join(posix.dirname(this.path), newName);
-    fs.renameSync(this.path, target);
-    this._uri = dirUri(target);
+    this._uri = dirUri(renameInPlace(this.path, newName));
   }
 
   static async pickDirectoryAsync(): Promise<never> {
