@@ -18,8 +18,9 @@ type Answer<T> = { id: string; value?: T; failed: boolean };
  *
  * An answer that comes after the key has changed, or after the screen has gone, is dropped; the
  * state tells only of the current key, never of an earlier one's answer. `read` and `onError` are
- * taken from the latest draw, so they need no memoising; they must read nothing the key leaves out.
- * `onError` hears the failure of the current key's read only (to log it).
+ * taken from the latest draw, so they need no memoising; whatever else they use must not change
+ * while the key holds, since that alone reads nothing again. `onError` hears the failure of the
+ * current key's read only (to log it).
  */
 export function useKeyedRead<K, T>(
   key: K | undefined,

@@ -13,7 +13,7 @@ export type TopicsState = {
   topics: Topic[];
   /** True once the current read has ended, also after a failure. */
   loaded: boolean;
-  /** True when the current read failed or gave no topic. */
+  /** True when the current read failed. */
   failed: boolean;
 };
 
