@@ -4,11 +4,11 @@
  * certificate popup of the course player, the certificate page in the browser, the list that
  * reopens it, a second request for the same course, the failures, a restart, and the portrait wait.
  */
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Alert, ScrollView } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { restartStore } from '../../test/restartableStore';
+import { spyOnAlerts, startAsReturningUser } from '../../test/road';
 import { withContentServer } from '../../test/contentServer';
 import { withAppState } from '../../test/appState';
 import { analyticsSettled, eventsNamed } from '../../test/doubles/analytics';
@@ -24,7 +24,6 @@ import { answerAlert, lastAlert, sheetBody } from '../../test/optionsSheet';
 import { App } from '../app/App';
 import { registerAppFeatures } from '../app/registerAppFeatures';
 import { Orientation, OrientationLock } from '../core/platform/orientation';
-import { HAS_LAUNCHED } from '../core/preferences';
 import { drawerRoutes } from '../shell/navigation/tables';
 import * as storeModule from '../core/store/store';
 
@@ -142,16 +141,11 @@ beforeAll(() => {
   registerAppFeatures();
 });
 
+spyOnAlerts();
+
 beforeEach(async () => {
   resetScreenOrientation();
-  // A phone that has run the app before: the first-launch clean-up stays away.
-  await restartStore(true);
-  await AsyncStorage.setItem(HAS_LAUNCHED, 'true');
-  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  jest.mocked(Alert.alert).mockRestore();
+  await startAsReturningUser();
 });
 
 // --- The road ---------------------------------------------------------------

@@ -7,9 +7,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { FlashList } from '@shopify/flash-list';
-import { Alert, Linking, ScrollView, StyleSheet, TextInput, type AlertButton } from 'react-native';
+import { Linking, ScrollView, StyleSheet, TextInput } from 'react-native';
 
 import { restartStore } from '../../test/restartableStore';
+import { spyOnAlerts, startAsReturningUser } from '../../test/road';
 import { useContentServer } from '../../test/contentServer';
 import { guideRowOptions } from '../../test/rowControls';
 import { failNextWrite, holdNextWrite } from '../../test/doubles/expoSqlite';
@@ -19,7 +20,7 @@ import { lastWebView } from '../../test/doubles/webView';
 import { App } from '../app/App';
 import { registerAppFeatures } from '../app/registerAppFeatures';
 import { getWorkspaceEntries } from '../core/db/notesDb';
-import { HAS_LAUNCHED, LOW_DATA_MODE, WIFI_ONLY_DOWNLOADS } from '../core/preferences';
+import { LOW_DATA_MODE, WIFI_ONLY_DOWNLOADS } from '../core/preferences';
 import * as storeModule from '../core/store/store';
 import { darkTheme } from '../core/theme';
 import { PRIVACY_FAILED_TEXT } from '../shell/about/PrivacyScreen';
@@ -43,20 +44,7 @@ jest.setTimeout(90_000);
 
 const LONG = { timeout: 15_000 };
 
-let alertSpy: jest.SpyInstance;
-
-const lastAlert = () => {
-  const call = alertSpy.mock.calls.at(-1);
-  return call ? { title: call[0] as string, message: call[1] as string, buttons: (call[2] ?? []) as AlertButton[] } : undefined;
-};
-
-async function pressAlertButton(text: string) {
-  const button = lastAlert()?.buttons.find((candidate) => candidate.text === text);
-  if (!button) throw new Error(`The last alert has no button "${text}"`);
-  await act(async () => {
-    button.onPress?.();
-  });
-}
+const { alertSpy, lastAlert, pressAlertButton } = spyOnAlerts();
 
 async function press(element: Parameters<typeof fireEvent.press>[0]) {
   await act(async () => {
@@ -147,15 +135,7 @@ beforeAll(() => {
   registerAppFeatures();
 });
 
-beforeEach(async () => {
-  await restartStore(true);
-  await AsyncStorage.setItem(HAS_LAUNCHED, 'true');
-  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  alertSpy.mockRestore();
-});
+beforeEach(() => startAsReturningUser());
 
 describe('the drawer pages road', () => {
   it('1. a note typed and left at once is listed, and opens again with its text', async () => {

@@ -7,13 +7,12 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Paths } from 'expo-file-system';
-import { Alert, type AlertButton } from 'react-native';
 
 import { guideRowOptions } from '../../test/rowControls';
 import { restartStore } from '../../test/restartableStore';
+import { spyOnAlerts, startAsReturningUser } from '../../test/road';
 import { useContentServer } from '../../test/contentServer';
 import { __fsRoot, __pathOf } from '../../test/doubles/expoFileSystem';
 import { setNetworkState } from '../../test/doubles/netInfo';
@@ -21,7 +20,6 @@ import { App } from '../app/App';
 import { registerAppFeatures } from '../app/registerAppFeatures';
 import { stopDownload } from '../core/platform/downloader';
 import { KEY_VALUE_DATABASE } from '../core/platform/keyValueStore';
-import { HAS_LAUNCHED } from '../core/preferences';
 import * as storeModule from '../core/store/store';
 
 // No native module reports the safe area here; the library's own mock does.
@@ -45,20 +43,7 @@ const state = () => storeModule.store.getState();
 const japan = () => state().guides.availableGuides.find((guide) => guide.id === JAPAN);
 const documents = () => __pathOf(Paths.document.uri);
 
-let alertSpy: jest.SpyInstance;
-
-const lastAlert = () => {
-  const call = alertSpy.mock.calls.at(-1);
-  return call ? { title: call[0] as string, message: call[1] as string, buttons: (call[2] ?? []) as AlertButton[] } : undefined;
-};
-
-async function pressAlertButton(text: string) {
-  const button = lastAlert()?.buttons.find((candidate) => candidate.text === text);
-  if (!button) throw new Error(`The last alert has no button "${text}"`);
-  await act(async () => {
-    button.onPress?.();
-  });
-}
+const { alertSpy, lastAlert, pressAlertButton } = spyOnAlerts();
 
 /** Every file the app has written, relative to the file system's root, sorted. */
 function allFiles(): string[] {
@@ -164,16 +149,7 @@ beforeAll(() => {
   registerAppFeatures();
 });
 
-beforeEach(async () => {
-  // A phone that has run the app before: the first-launch clean-up stays away.
-  await restartStore(true);
-  await AsyncStorage.setItem(HAS_LAUNCHED, 'true');
-  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  alertSpy.mockRestore();
-});
+beforeEach(() => startAsReturningUser());
 
 // --- The road ---------------------------------------------------------------
 

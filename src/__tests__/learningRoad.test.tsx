@@ -5,12 +5,12 @@
  * its player, subtitles and previous/next; links from outside; failed reads one at a time; and
  * a restart that keeps what the user did.
  */
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { pinDate } from '../../test/clock';
 import { restartStore } from '../../test/restartableStore';
+import { startAsReturningUser } from '../../test/road';
 import { queryRowControl, rowControl } from '../../test/rowControls';
 import { useContentServer } from '../../test/contentServer';
 import { eventsNamed } from '../../test/doubles/analytics';
@@ -34,7 +34,6 @@ import {
 import { wasLogged } from '../../test/log';
 import { App } from '../app/App';
 import { registerAppFeatures } from '../app/registerAppFeatures';
-import { HAS_LAUNCHED } from '../core/preferences';
 import * as storeModule from '../core/store/store';
 import { updateCourseStatus } from '../core/store/slices/items';
 import { READ_FAILED_TEXT } from '../shell/page/loadState';
@@ -125,8 +124,7 @@ beforeAll(() => {
 beforeEach(async () => {
   pinDate(NOW);
   resetScreenOrientation();
-  await restartStore(true);
-  await AsyncStorage.setItem(HAS_LAUNCHED, 'true');
+  await startAsReturningUser();
 });
 
 afterEach(() => {

@@ -4,13 +4,13 @@
  * tabs, the folded breakout blocks and their grids, sessions, presenters, featured speakers and
  * venues; an edit on the server reaching the open day by the next poll; failures; a restart.
  */
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import kvStore from 'expo-sqlite/kv-store';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { pinTimezoneOffset } from '../../test/clock';
 import { withContentServer } from '../../test/contentServer';
 import { restartStore } from '../../test/restartableStore';
+import { startAsReturningUser } from '../../test/road';
 import { countPendingRequests, requestsSettled } from '../../test/graphql';
 import { App } from '../app/App';
 import { GRAPHQL_CACHE_KEY } from '../app/graphqlClient';
@@ -44,9 +44,7 @@ beforeEach(async () => {
   });
   pinTimezoneOffset(CHICAGO_OFFSET_MINUTES);
   openUrl = jest.spyOn(links, 'openExternalUrl').mockResolvedValue();
-  // A phone that has run the app before: the first-launch clean-up stays away.
-  await AsyncStorage.setItem('@HAS_LAUNCHED', 'true');
-  await restartStore();
+  await startAsReturningUser();
 });
 afterEach(() => {
   jest.useRealTimers();

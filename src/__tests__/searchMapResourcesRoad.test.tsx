@@ -8,11 +8,10 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
 import { restartStore } from '../../test/restartableStore';
+import { spyOnAlerts, startAsReturningUser } from '../../test/road';
 import { useContentServer } from '../../test/contentServer';
 import { requestsSettled, countPendingRequests } from '../../test/graphql';
 import { guideRowOptions } from '../../test/rowControls';
@@ -21,7 +20,6 @@ import { networkStates, setNetworkState } from '../../test/doubles/netInfo';
 import { __pdfRequests } from '../../test/doubles/reactNativePdf';
 import { App } from '../app/App';
 import { registerAppFeatures } from '../app/registerAppFeatures';
-import { HAS_LAUNCHED } from '../core/preferences';
 import * as storeModule from '../core/store/store';
 import { RESOURCE_FAILED_TEXT } from '../guides/components/ResourceContent';
 import { MARKERS_FAILED_TEXT } from '../guides/screens/MapScreen';
@@ -119,17 +117,9 @@ beforeAll(() => {
   countPendingRequests();
 });
 
-let alertSpy: jest.SpyInstance;
+spyOnAlerts();
 
-beforeEach(async () => {
-  await restartStore(true);
-  await AsyncStorage.setItem(HAS_LAUNCHED, 'true');
-  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  alertSpy.mockRestore();
-});
+beforeEach(() => startAsReturningUser());
 
 describe('the search road', () => {
   it('1. searches from the header; the chips keep the text; a favourite toggled on a result keeps text and chip', async () => {

@@ -4,7 +4,6 @@
  * contact and policy pages, the favourites, the workshop page, the minute poll and its refetch,
  * GraphQL faults at start, and a restart with the state kept.
  */
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import kvStore from 'expo-sqlite/kv-store';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
@@ -12,6 +11,7 @@ import { Alert } from 'react-native';
 import { dropConsoleErrors } from '../../test/console';
 import { withContentServer } from '../../test/contentServer';
 import { restartStore } from '../../test/restartableStore';
+import { startAsReturningUser } from '../../test/road';
 import { answerAlert } from '../../test/optionsSheet';
 import { countPendingRequests, graphqlOperations, requestsSettled } from '../../test/graphql';
 import { App } from '../app/App';
@@ -73,9 +73,8 @@ beforeEach(async () => {
     doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame'],
   });
   openUrl = jest.spyOn(links, 'openExternalUrl').mockResolvedValue();
-  await restartStore(true, async () => {
+  await startAsReturningUser(async () => {
     for (const [key, value] of savedFavourites()) await kvStore.setItem(key, value);
-    await AsyncStorage.setItem('@HAS_LAUNCHED', 'true');
   });
 });
 afterEach(() => {

@@ -213,6 +213,41 @@ describe('move and copy', () => {
     );
   });
 
+  it.each([
+    { name: 'a file copied', run: () => new File(Paths.document, 'ghost.txt').copySync(Paths.cache), error: /^Unable to copy .*ghost\.txt' does not exist/ },
+    { name: 'a file moved', run: () => new File(Paths.document, 'ghost.txt').moveSync(Paths.cache), error: /^Unable to move .*ghost\.txt' does not exist/ },
+    { name: 'a folder copied', run: () => new Directory(Paths.document, 'ghost').copySync(Paths.cache), error: /^Unable to copy .*ghost\/' does not exist/ },
+    { name: 'a folder moved', run: () => new Directory(Paths.document, 'ghost').moveSync(Paths.cache), error: /^Unable to move .*ghost\/' does not exist/ },
+  ])('names the missing source of $name', ({ run, error }) => {
+    expect(run).toThrow(error);
+  });
+
+  it('copies a folder with everything in it and leaves it in place, but moves no folder into itself', () => {
+    seed('guide/images/map.jpg', 'map');
+    const guide = new Directory(Paths.document, 'guide');
+    guide.copySync(new Directory(Paths.cache, 'copy'));
+    expect(new File(Paths.cache, 'copy', 'images', 'map.jpg').textSync()).toBe('map');
+    expect(new File(guide, 'images', 'map.jpg').exists).toBe(true);
+
+    expect(() => guide.moveSync(new Directory(guide, 'images'))).toThrow('a folder cannot be moved into itself');
+    expect(guide.uri).toBe(new Directory(Paths.document, 'guide').uri);
+    expect(new File(guide, 'images', 'map.jpg').exists).toBe(true);
+  });
+
+  it('renames a file and a folder in their folder, pointing each instance at its new name', () => {
+    seed('downloads/12/media/guide.db', 'db');
+    const file = new File(Paths.document, 'downloads', '12', 'media', 'guide.db');
+    file.rename('12.db');
+    expect(file.uri).toBe(new File(Paths.document, 'downloads', '12', 'media', '12.db').uri);
+    expect(file.textSync()).toBe('db');
+
+    const media = new Directory(Paths.document, 'downloads', '12', 'media');
+    media.rename('media-12');
+    expect(media.uri).toBe(new Directory(Paths.document, 'downloads', '12', 'media-12').uri);
+    expect(new File(media, '12.db').exists).toBe(true);
+    expect(() => media.rename('../elsewhere')).toThrow('child name must be a single path segment');
+  });
+
   it('copies a file into a folder under its own name', () => {
     seed('a.txt', 'same');
     new File(Paths.document, 'a.txt').copySync(Paths.cache);

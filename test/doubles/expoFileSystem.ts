@@ -328,12 +328,26 @@ function deletePath(target: string, uri: string): void {
   fs.rmSync(target, { recursive: stat.isDirectory(), force: false });
 }
 
-/** Where a copy or move of `source` into `destination` lands; mirrors the Android strategy. */
+/** What is copied or moved: the file or folder at `path`, named `uri` in the module's messages. */
+type RelocationSource = { path: string; uri: string; exists: boolean };
+
+/**
+ * The checks of a copy or move of `source` into `destination`, in the Android module's order (the
+ * destination's type, the source there at all, then where it lands), and the path it lands on;
+ * whatever stands there already is removed when `overwrite` allows it.
+ */
 function relocationTarget(
-  sourcePath: string,
+  kind: 'copy' | 'move',
+  source: RelocationSource,
   destination: File | Directory,
-  overwrite: boolean,
+  { overwrite = false }: RelocationOptions,
 ): string {
+  validateDestinationType(destination);
+  if (!source.exists) {
+    const reason = `'${source.uri}' does not exist`;
+    throw kind === 'copy' ? errors.unableToCopy(reason) : errors.unableToMove(reason);
+  }
+  const sourcePath = source.path;
   const sourceIsDir = statOf(sourcePath)?.isDirectory() ?? false;
   const destPath = uriToPath(destination.uri);
   const destIsDirectorySpec = destination instanceof Directory;
@@ -367,6 +381,14 @@ function validateChildName(name: string): void {
   if (name === '' || name === '.' || name === '..' || /[/\\]/.test(name)) {
     throw errors.unableToCreate('child name must be a single path segment');
   }
+}
+
+/** Gives the file or folder at `path` a new name in the same folder; gives its new path. */
+function renameInPlace(path: string, newName: string): string {
+  validateChildName(newName);
+  const target = posix.join(posix.dirname(path), newName);
+  fs.renameSync(path, target);
+  return target;
 }
 
 function toBytes(data: Buffer): Uint8Array<ArrayBuffer> {
@@ -612,14 +634,13 @@ export class File {
     deletePath(this.path, this._uri);
   }
 
+  private get source(): RelocationSource {
+    return { path: this.path, uri: this._uri, exists: this.exists };
+  }
+
   copySync(destination: File | Directory, options: RelocationOptions = {}): void {
     this.validateType();
-    validateDestinationType(destination);
-    if (!this.exists) {
-      throw errors.unableToCopy(`'${this._uri}' does not exist`);
-    }
-    const target = relocationTarget(this.path, destination, options.overwrite ?? false);
-    fs.copyFileSync(this.path, target);
+    fs.copyFileSync(this.path, relocationTarget('copy', this.source, destination, options));
   }
 
   async copy(destination: File | Directory, options: RelocationOptions = {}): Promise<void> {
@@ -628,11 +649,7 @@ export class File {
 
   moveSync(destination: File | Directory, options: RelocationOptions = {}): void {
     this.validateType();
-    validateDestinationType(destination);
-    if (!this.exists) {
-      throw errors.unableToMove(`'${this._uri}' does not exist`);
-    }
-    const target = relocationTarget(this.path, destination, options.overwrite ?? false);
+    const target = relocationTarget('move', this.source, destination, options);
     fs.renameSync(this.path, target);
     this._uri = pathToFileURL(target).href;
   }
@@ -643,10 +660,7 @@ export class File {
 
   rename(newName: string): void {
     this.validateType();
-    validateChildName(newName);
-    const target = posix.join(posix.dirname(this.path), newName);
-    fs.renameSync(this.path, target);
-    this._uri = pathToFileURL(target).href;
+    this._uri = pathToFileURL(renameInPlace(this.path, newName)).href;
   }
 
   static createDownloadTask(url: string, destination: File | Directory, options?: DownloadTaskOptions): DownloadTask {
@@ -815,14 +829,13 @@ export class Directory {
     };
   }
 
+  private get source(): RelocationSource {
+    return { path: this.path, uri: this._uri, exists: this.exists };
+  }
+
   copySync(destination: File | Directory, options: RelocationOptions = {}): void {
     this.validateType();
-    validateDestinationType(destination);
-    if (!this.exists) {
-      throw errors.unableToCopy(`'${this._uri}' does not exist`);
-    }
-    const target = relocationTarget(this.path, destination, options.overwrite ?? false);
-    fs.cpSync(this.path, target, { recursive: true });
+    fs.cpSync(this.path, relocationTarget('copy', this.source, destination, options), { recursive: true });
   }
 
   async copy(destination: File | Directory, options: RelocationOptions = {}): Promise<void> {
@@ -831,11 +844,7 @@ export class Directory {
 
   moveSync(destination: File | Directory, options: RelocationOptions = {}): void {
     this.validateType();
-    validateDestinationType(destination);
-    if (!this.exists) {
-      throw errors.unableToMove(`'${this._uri}' does not exist`);
-    }
-    const target = relocationTarget(this.path, destination, options.overwrite ?? false);
+    const target = relocationTarget('move', this.source, destination, options);
     if (target === this.path || target.startsWith(`${this.path}/`)) {
       throw errors.unableToMove('a folder cannot be moved into itself');
     }
@@ -849,10 +858,7 @@ export class Directory {
 
   rename(newName: string): void {
     this.validateType();
-    validateChildName(newName);
-    const target = posix.join(posix.dirname(this.path), newName);
-    fs.renameSync(this.path, target);
-    this._uri = dirUri(target);
+    this._uri = dirUri(renameInPlace(this.path, newName));
   }
 
   static async pickDirectoryAsync(): Promise<never> {

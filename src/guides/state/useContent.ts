@@ -1,12 +1,11 @@
-import { useEffect, useState } from 'react';
-
 import { getContent } from '../../core/api/api';
 import { getContentLocally } from '../../core/db/guideDb';
 import { getSwitch, LOW_DATA_MODE } from '../../core/preferences';
 import { contentPageItems, onlineContentPage, type ContentBlock, type ContentPageItem } from './contentBlocks';
 import { recordList } from '../../shell/page/loadState';
-import { readsLocally } from './contentLoad';
+import { guidePageKey, type GuidePageKey } from './contentLoad';
 import type { GuideRecord } from './guideSelectors';
+import { useKeyedRead } from './useKeyedRead';
 import { log } from '../../core/log';
 
 export type ContentState = {
@@ -21,7 +20,7 @@ export type ContentState = {
 
 type Read = { items: ContentPageItem[]; hiddenByLowDataMode: boolean; lowDataMode: boolean };
 
-async function readContent(guideId: string, subtopicId: string, local: boolean): Promise<Read> {
+async function readContent({ guideId, pageId: subtopicId, local }: GuidePageKey): Promise<Read> {
   // The preference first: in low data mode no picture may be asked for.
   const lowDataMode = await getSwitch(LOW_DATA_MODE);
   if (local) {
@@ -34,7 +33,9 @@ async function readContent(guideId: string, subtopicId: string, local: boolean):
   return { ...onlineContentPage(recordList<ContentBlock>(answer.data, 'content'), lowDataMode), lowDataMode };
 }
 
-type Result = Read & { key: string; failed: boolean };
+function logFailure(error: unknown, { guideId, pageId: subtopicId }: GuidePageKey): void {
+  log.info('useContent: could not read the content of subtopic', subtopicId, 'of guide', guideId, error);
+}
 
 const NOTHING: Read = { items: [], hiddenByLowDataMode: false, lowDataMode: false };
 
@@ -46,38 +47,6 @@ export function useContent({
   guide?: GuideRecord;
   subtopicId?: number | string | null;
 }): ContentState {
-  const guideId = guide?.id === undefined || guide?.id === null ? undefined : String(guide.id);
-  const subtopic = subtopicId === undefined || subtopicId === null ? undefined : String(subtopicId);
-  const local = readsLocally(guide);
-  const key =
-    guideId === undefined || subtopic === undefined
-      ? undefined
-      : JSON.stringify([guideId, subtopic, local, guide?.pathToGuide]);
-  const [result, setResult] = useState<Result>({ key: '', failed: false, ...NOTHING });
-
-  useEffect(() => {
-    if (guideId === undefined || subtopic === undefined || key === undefined) return;
-    let current = true;
-    readContent(guideId, subtopic, local)
-      .then((read) => {
-        if (current) setResult({ key, failed: false, ...read });
-      })
-      .catch((error: unknown) => {
-        if (!current) return;
-        log.info('useContent: could not read the content of subtopic', subtopic, 'of guide', guideId, error);
-        setResult({ key, failed: true, ...NOTHING });
-      });
-    return () => {
-      current = false;
-    };
-  }, [guideId, subtopic, key, local]);
-
-  const settled = key !== undefined && result.key === key;
-  return {
-    items: settled ? result.items : [],
-    loaded: settled,
-    failed: settled && result.failed,
-    hiddenByLowDataMode: settled && result.hiddenByLowDataMode,
-    lowDataMode: settled && result.lowDataMode,
-  };
+  const read = useKeyedRead(guidePageKey(guide, subtopicId), readContent, logFailure);
+  return { ...(read.value ?? NOTHING), loaded: read.loaded, failed: read.failed };
 }

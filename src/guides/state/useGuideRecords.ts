@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import { log } from '../../core/log';
 import { recordList } from '../../shell/page/loadState';
+import { useKeyedRead } from './useKeyedRead';
 
 export type GuideRecordsState = {
   records: unknown[];
@@ -11,7 +12,7 @@ export type GuideRecordsState = {
   failed: boolean;
 };
 
-/** Module constants: a new record would read again. */
+/** Module constants: they are taken at the start of each read, and a new record does not read again. */
 type Reads = {
   /** Reads the guide's database on the phone. */
   readLocally: (guideId: string) => Promise<unknown>;
@@ -19,7 +20,7 @@ type Reads = {
   request: (guideId: string) => Promise<{ data: unknown }>;
 };
 
-type Result = { guideId: string; records: unknown[]; failed: boolean };
+type RecordsKey = { guideId: string; fromPhone: boolean };
 
 /**
  * One list of a guide's records (its markers, its resources), read once per guide while the
@@ -33,33 +34,22 @@ export function useGuideRecords(
   reads: Reads,
   what: string,
 ): GuideRecordsState {
-  const [result, setResult] = useState<Result | undefined>(undefined);
   // Where to read from is decided once per guide, when the guide becomes known.
   const [source, setSource] = useState<{ guideId: string; local: boolean } | undefined>(undefined);
   if (guideId !== undefined && source?.guideId !== guideId) setSource({ guideId, local });
   const fromPhone = source !== undefined && source.guideId === guideId ? source.local : local;
+  const key: RecordsKey | undefined = guideId === undefined ? undefined : { guideId, fromPhone };
 
-  useEffect(() => {
-    if (guideId === undefined) return;
-    let current = true;
-    log.info(fromPhone ? `getting ${what} locally ` : `getting ${what} from the server`, guideId);
-    const read = fromPhone ? reads.readLocally(guideId) : reads.request(guideId).then((answer) => answer.data);
-    read
-      .then((data) => {
-        if (current) setResult({ guideId, records: recordList<unknown>(data, what), failed: false });
-      })
-      .catch((error: unknown) => {
-        if (!current) return;
-        log.warn(`could not read the ${what} of guide`, guideId, error);
-        setResult({ guideId, records: [], failed: true });
-      });
-    return () => {
-      current = false;
-    };
-  }, [guideId, fromPhone, reads, what]);
-
-  const mine = result !== undefined && result.guideId === guideId ? result : undefined;
-  return { records: mine?.records ?? NO_RECORDS, loaded: mine !== undefined, failed: mine?.failed ?? false };
+  const read = useKeyedRead(
+    key,
+    async (at: RecordsKey) => {
+      log.info(at.fromPhone ? `getting ${what} locally ` : `getting ${what} from the server`, at.guideId);
+      const data = at.fromPhone ? await reads.readLocally(at.guideId) : (await reads.request(at.guideId)).data;
+      return recordList<unknown>(data, what);
+    },
+    (error, at) => log.warn(`could not read the ${what} of guide`, at.guideId, error),
+  );
+  return { records: read.value ?? NO_RECORDS, loaded: read.loaded, failed: read.failed };
 }
 
 const NO_RECORDS: unknown[] = [];

@@ -1,11 +1,10 @@
-import { useEffect, useState } from 'react';
-
 import { getSubtopics } from '../../core/api/api';
 import { getSubtopicsLocally } from '../../core/db/guideDb';
 import type { Subtopic } from '../../core/db/schema';
 import { recordList } from '../../shell/page/loadState';
-import { readsLocally } from './contentLoad';
+import { guidePageKey, type GuidePageKey } from './contentLoad';
 import type { GuideRecord } from './guideSelectors';
+import { useKeyedRead } from './useKeyedRead';
 import { log } from '../../core/log';
 
 export type SubtopicsState = {
@@ -14,13 +13,17 @@ export type SubtopicsState = {
   failed: boolean;
 };
 
-async function readSubtopics(guideId: string, topicId: string, local: boolean): Promise<Subtopic[]> {
+async function readSubtopics({ guideId, pageId: topicId, local }: GuidePageKey): Promise<Subtopic[]> {
   if (local) return getSubtopicsLocally(guideId, topicId);
   const answer = await getSubtopics(guideId, topicId);
   return recordList<Subtopic>(answer.data, 'subtopics');
 }
 
-type Result = { key: string; subtopics: Subtopic[]; failed: boolean };
+function logFailure(error: unknown, { guideId, pageId: topicId }: GuidePageKey): void {
+  log.info('useSubtopics: could not read the subtopics of topic', topicId, 'of guide', guideId, error);
+}
+
+const NO_SUBTOPICS: Subtopic[] = [];
 
 /**
  * One topic's subtopics: from the guide's database once it is downloaded, else over the network.
@@ -33,35 +36,6 @@ export function useSubtopics({
   guide?: GuideRecord;
   topicId?: number | string | null;
 }): SubtopicsState {
-  const guideId = guide?.id === undefined || guide?.id === null ? undefined : String(guide.id);
-  const topic = topicId === undefined || topicId === null ? undefined : String(topicId);
-  const local = readsLocally(guide);
-  const key =
-    guideId === undefined || topic === undefined
-      ? undefined
-      : JSON.stringify([guideId, topic, local, guide?.pathToGuide]);
-  const [result, setResult] = useState<Result>({ key: '', subtopics: [], failed: false });
-
-  useEffect(() => {
-    if (guideId === undefined || topic === undefined || key === undefined) return;
-    let current = true;
-    readSubtopics(guideId, topic, local)
-      .then((subtopics) => {
-        if (current) setResult({ key, subtopics, failed: false });
-      })
-      .catch((error: unknown) => {
-        if (!current) return;
-        log.info('useSubtopics: could not read the subtopics of topic', topic, 'of guide', guideId, error);
-        setResult({ key, subtopics: [], failed: true });
-      });
-    return () => {
-      current = false;
-    };
-  }, [guideId, topic, key, local]);
-
-  return {
-    subtopics: result.key === key ? result.subtopics : [],
-    loaded: key !== undefined && result.key === key,
-    failed: result.key === key && result.failed,
-  };
+  const read = useKeyedRead(guidePageKey(guide, topicId), readSubtopics, logFailure);
+  return { subtopics: read.value ?? NO_SUBTOPICS, loaded: read.loaded, failed: read.failed };
 }

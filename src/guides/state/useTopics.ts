@@ -1,18 +1,19 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import { getTopics } from '../../core/api/api';
 import { getTopicsLocally } from '../../core/db/guideDb';
 import type { Topic } from '../../core/db/schema';
 import { recordList } from '../../shell/page/loadState';
-import { readsLocally } from './contentLoad';
+import { guideSource, type GuideSource } from './contentLoad';
 import type { GuideRecord } from './guideSelectors';
+import { useKeyedRead } from './useKeyedRead';
 import { log } from '../../core/log';
 
 export type TopicsState = {
   topics: Topic[];
   /** True once the current read has ended, also after a failure. */
   loaded: boolean;
-  /** True when the current read failed or gave no topic. */
+  /** True when the current read failed. */
   failed: boolean;
 };
 
@@ -26,47 +27,32 @@ export function withGuideNameOnFirst(topics: readonly Topic[], guideName: string
   );
 }
 
-async function readTopics(guideId: string, local: boolean): Promise<Topic[]> {
-  if (local) return getTopicsLocally(guideId);
-  const answer = await getTopics(guideId);
-  return recordList<Topic>(answer.data, 'topics');
+type TopicsKey = GuideSource & { name: string | undefined };
+
+async function readTopics({ guideId, name, local }: TopicsKey): Promise<Topic[]> {
+  const topics = local ? await getTopicsLocally(guideId) : recordList<Topic>((await getTopics(guideId)).data, 'topics');
+  if (topics.length === 0) log.info('useTopics: guide', guideId, 'has no topics');
+  return withGuideNameOnFirst(topics, name);
 }
 
-type Result = { key: string; topics: Topic[]; failed: boolean };
+function logFailure(error: unknown, { guideId }: TopicsKey): void {
+  log.info('useTopics: could not read the topics of guide', guideId, error);
+}
+
+const NO_TOPICS: Topic[] = [];
 
 /**
  * A guide's topics: from its database once it is downloaded, else over the network. Read again
- * when the guide's id, name or download path changes; a failed read keeps the topics held.
+ * when the guide's id, name or download path changes; a failed read, or one that gives no topic,
+ * keeps the topics held.
  */
 export function useTopics({ guide }: { guide?: GuideRecord }): TopicsState {
-  const guideId = guide?.id === undefined || guide?.id === null ? undefined : String(guide.id);
-  const name = guide?.name ?? undefined;
-  const local = readsLocally(guide);
-  const key = guideId === undefined ? undefined : JSON.stringify([guideId, name, local, guide?.pathToGuide]);
-  const [result, setResult] = useState<Result>({ key: '', topics: [], failed: false });
+  const source = guideSource(guide);
+  const key = source === undefined ? undefined : { ...source, name: guide?.name ?? undefined };
+  const read = useKeyedRead(key, readTopics, logFailure);
+  const [held, setHeld] = useState(NO_TOPICS);
+  // Kept from one key to the next: a downloaded copy that cannot be read leaves the list shown.
+  if (read.value !== undefined && read.value.length > 0 && read.value !== held) setHeld(read.value);
 
-  useEffect(() => {
-    if (guideId === undefined || key === undefined) return;
-    let current = true;
-    readTopics(guideId, local)
-      .then((topics) => {
-        if (!current) return;
-        if (topics.length === 0) {
-          log.info('useTopics: guide', guideId, 'has no topics');
-          setResult((held) => ({ key, topics: held.topics, failed: false }));
-          return;
-        }
-        setResult({ key, topics: withGuideNameOnFirst(topics, name), failed: false });
-      })
-      .catch((error: unknown) => {
-        if (!current) return;
-        log.info('useTopics: could not read the topics of guide', guideId, error);
-        setResult((held) => ({ key, topics: held.topics, failed: true }));
-      });
-    return () => {
-      current = false;
-    };
-  }, [guideId, key, local, name]);
-
-  return { topics: result.topics, loaded: key !== undefined && result.key === key, failed: result.failed };
+  return { topics: held, loaded: read.loaded, failed: read.failed };
 }

@@ -1,6 +1,6 @@
 import { blocksForDataMode, contentPageItems, onlineContentPage, type ContentBlock } from '../contentBlocks';
 import { listView, recordList } from '../../../shell/page/loadState';
-import { readsLocally } from '../contentLoad';
+import { guidePageKey, readsLocally } from '../contentLoad';
 
 const text = (id: number, content: string | null = `<p>${id}</p>`): ContentBlock => ({ id, type: 'text', content });
 const image = (id: number, content: string | null = `12/images/${id}.png`): ContentBlock => ({
@@ -78,5 +78,21 @@ describe('how a read ends', () => {
     [undefined, false],
   ])('reads %j locally: %s', (guide, local) => {
     expect(readsLocally(guide)).toBe(local);
+  });
+
+  it.each([
+    { name: 'no guide', guide: undefined, pageId: 1202, key: undefined },
+    { name: 'a guide without id', guide: { pathToGuide: '/m' }, pageId: 1202, key: undefined },
+    { name: 'no page', guide: { id: 12 }, pageId: null, key: undefined },
+    { name: 'an online guide', guide: { id: 12 }, pageId: 1202, key: { guideId: '12', pageId: '1202', local: false, path: null } },
+    { name: 'page 0 of guide 0', guide: { id: 0 }, pageId: 0, key: { guideId: '0', pageId: '0', local: false, path: null } },
+    {
+      name: 'a downloaded guide, its path in the key',
+      guide: { id: 12, pathToGuide: '/docs/downloads/12/media-12' },
+      pageId: '1202',
+      key: { guideId: '12', pageId: '1202', local: true, path: '/docs/downloads/12/media-12' },
+    },
+  ])('keys the read of a page under $name', ({ guide, pageId, key }) => {
+    expect(guidePageKey(guide, pageId)).toEqual(key);
   });
 });
