@@ -211,6 +211,7 @@ describe('the programme road', () => {
       symposiumLocation: [],
       symposiumSessionType: [],
       symposiumPresenter: [],
+      conferenceEvents: [],
     },
   };
   it.each([
