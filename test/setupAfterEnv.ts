@@ -1,5 +1,7 @@
 /**
  * Per-test resets of the doubles, so no test sees what another left behind:
+ * - screens: what a test drew is unmounted as soon as it ends, after a last turn inside act()
+ *   (test/unmountScreens.ts), before the slower resets below wait for anything;
  * - files: empty documents and cache folders (test/doubles/expoFileSystem.ts), running downloads
  *   stopped; the temporary root is removed after the last test of the file;
  * - ZIP: progress listeners dropped;
@@ -34,6 +36,7 @@ import { recordAnalytics, settleAnalyticsSenders } from './doubles/analytics';
 import { resetKeepAwake } from './doubles/keepAwake';
 import { resetVideo } from './doubles/video';
 import { resetWebView } from './doubles/webView';
+import { settleAndUnmountScreens } from './unmountScreens';
 
 type AsyncStorageMock = typeof AsyncStorage & { __INTERNAL_MOCK_STORAGE__: Record<string, string> };
 
@@ -89,31 +92,13 @@ jest.mock('apollo3-cache-persist', () => {
   return { ...actual, CachePersistor: TrackedCachePersistor };
 });
 
-// A run prints its results and failures. React's warnings of updates outside act() come mostly
-// from the libraries' own animation and layout timers (the stack's cards, the lists); they are
-// counted and told once at the end of the file, with the components named. React Native's
-// deprecation notice of InteractionManager, which the stack navigator still calls, is dropped.
-const outsideAct = new Map<string, number>();
-const printError = console.error.bind(console);
+// A run prints its results and failures. React Native's deprecation notice of InteractionManager,
+// which the stack navigator still calls, is dropped.
 const printWarn = console.warn.bind(console);
-console.error = (...args: unknown[]) => {
-  const [format, component] = args;
-  if (typeof format === 'string' && format.includes('was not wrapped in act(')) {
-    const name = typeof component === 'string' && format.includes('%s') ? component : 'a component';
-    outsideAct.set(name, (outsideAct.get(name) ?? 0) + 1);
-    return;
-  }
-  printError(...args);
-};
 console.warn = (...args: unknown[]) => {
   if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated')) return;
   printWarn(...args);
 };
-afterAll(() => {
-  if (outsideAct.size === 0) return;
-  const named = [...outsideAct].map(([name, count]) => `${name} ×${count}`).join(', ');
-  printWarn(`Updates outside act(): ${named}`);
-});
 
 installNodeFetch();
 // The app's logger records instead of printing (test/log.ts).
@@ -138,6 +123,7 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
+  await settleAndUnmountScreens();
   await settleAnalyticsSenders();
 });
 

@@ -202,7 +202,8 @@ describe('the certificate road', () => {
     expect(course()?.status).toBe('Completed');
     await waitFor(() => expect(popupOpen()).toBe(false));
 
-    await pagesLoaded();
+    // The screens stay up while the browser reads the page: their own timers run on meanwhile.
+    await act(pagesLoaded);
     expect(openedPages()).toHaveLength(1);
     expect(certificateRequests().map((request) => request.query)).toEqual([certificateQuery]);
     const page = openedPages()[0]!;
@@ -221,7 +222,7 @@ describe('the certificate road', () => {
     expect(screen.queryByText('No Certifications')).toBeNull();
 
     await press(screen.getByRole('button', { name: COURSE }));
-    await pagesLoaded();
+    await act(pagesLoaded);
     expect(openedPages().map((page) => page.url)).toEqual([openedPages()[0]!.url, openedPages()[0]!.url]);
     expect(openedPages()[1]!.status).toBe(200);
   });
@@ -287,7 +288,7 @@ describe('the certificate road', () => {
     // Closed while the page has not answered yet: the app never waits for it.
     else if (page === 'loading') expect(openedPages()[0]).toEqual({ url: expect.any(String) });
     else {
-      await pagesLoaded();
+      await act(pagesLoaded);
       expect(openedPages()[0]?.status).toBe(page);
     }
 

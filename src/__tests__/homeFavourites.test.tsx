@@ -4,6 +4,7 @@
  * minute's poll redraws.
  */
 import type { ApolloClient, NormalizedCacheObject } from '@apollo/client';
+import { loadIconFonts } from '../../test/iconFonts';
 import { act, render, screen, waitFor } from '../../test/render';
 
 import { withContentServer } from '../../test/contentServer';
@@ -66,6 +67,8 @@ async function renderSettled(ui: React.ReactElement) {
   await settle();
   return result;
 }
+
+beforeAll(loadIconFonts);
 
 describe('Home', () => {
   it('shows the banner over its three sections; the latest guides are those marked new with the number 1', async () => {

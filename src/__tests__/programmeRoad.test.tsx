@@ -209,6 +209,7 @@ describe('the programme road', () => {
       symposiumLocation: [],
       symposiumSessionType: [],
       symposiumPresenter: [],
+      conferenceEvents: [],
     },
   };
   it.each([

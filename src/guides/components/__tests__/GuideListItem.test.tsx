@@ -1,6 +1,7 @@
 import { Directory, File } from 'expo-file-system';
 
 import { makeGuide } from '../../../../test/factories';
+import { loadIconFonts } from '../../../../test/iconFonts';
 import { act, render, screen, waitFor, within } from '../../../../test/render';
 import { createDownload, removeDownload, setProgress } from '../../../core/store/slices/downloads';
 import type { Guide } from '../../../core/store/slices/guides';
@@ -31,6 +32,8 @@ function putMainImage(id: number, name = 'main.png') {
 }
 
 afterEach(() => jest.restoreAllMocks());
+
+beforeAll(loadIconFonts);
 
 describe('GuideListItem', () => {
   it('draws the flag, the name, region and revision month, and names its place in the list', () => {

@@ -41,7 +41,8 @@ function renderStack(guides: Guide[] = [peru]) {
 
 async function openGuideView(params: object) {
   await waitFor(() => expect(ref.isReady()).toBe(true));
-  act(() => ref.navigate('GuideViewScreen', params));
+  // The page looks up its photo's address as soon as it has the guide: that answer lands in act too.
+  await act(async () => ref.navigate('GuideViewScreen', params));
 }
 
 type RouteRecord = { params?: { guide?: Guide } };
@@ -129,7 +130,8 @@ describe('GuideViewScreen', () => {
     ['ukraine', true],
     ['Peru', false],
   ])('for a guide named %s shows the notice: %s', async (name, shown) => {
-    const guide = makeGuide({ id: 13, name });
+    // An id the content server does not list: its list, arriving meanwhile, would rename guide 13.
+    const guide = makeGuide({ id: 913, name });
     renderStack([guide]);
     await openGuideView({ params: { guide } });
     await screen.findByRole('button', { name: 'Bookmarks' });

@@ -2,6 +2,7 @@ import type { ProfilerOnRenderCallback } from 'react';
 
 import { withContentServer } from '../../../../test/contentServer';
 import { makeGuide } from '../../../../test/factories';
+import { loadIconFonts } from '../../../../test/iconFonts';
 import { act, render, screen, waitFor, within } from '../../../../test/render';
 import { setNetworkState } from '../../../../test/doubles/netInfo';
 import { createDownload, setProgress } from '../../../core/store/slices/downloads';
@@ -46,6 +47,8 @@ function rowOf(name: string) {
   if (row === undefined) throw new Error(`No guide row with a button "${name}"`);
   return row;
 }
+
+beforeAll(loadIconFonts);
 
 describe('GuidesScreen', () => {
   it('lists the sample guides under "World Guides", with nothing downloaded', async () => {

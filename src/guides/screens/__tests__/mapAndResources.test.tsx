@@ -219,7 +219,8 @@ describe('the guide resources', () => {
 
     await openResource('Peru Regional Map');
     await waitFor(() => expect(imageLinks()).toContain(`${server.cdnUrl()}/prod/12/resources/Regional+Map.PNG`));
-    const host = await fetch(imageLinks()[0]);
+    // The page goes on opening (its card's animation) while the host answers.
+    const host = await act(() => fetch(imageLinks()[0]));
     expect(host.status).toBe(200);
   });
 

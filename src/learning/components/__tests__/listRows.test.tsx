@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 
 import { makeCourse, makeVideo } from '../../../../test/factories';
 import { buttonsInsideButtons } from '../../../../test/nestedButtons';
+import { loadIconFonts } from '../../../../test/iconFonts';
 import { act, fireEvent, render, screen, within } from '../../../../test/render';
 import { rowControl } from '../../../../test/rowControls';
 import type { Course, Video } from '../../state/types';
@@ -56,6 +57,8 @@ function openedId(navigation: ReturnType<typeof renderRow>): unknown {
     | undefined;
   return params?.params?.course?.id ?? params?.params?.videos?.[0]?.id;
 }
+
+beforeAll(loadIconFonts);
 
 describe('the course and video rows', () => {
   it.each(rows)('$name holds no button inside its button; its star and options stand beside it', ({ row, label, line, lines }) => {

@@ -1,5 +1,6 @@
 import { Text } from 'react-native';
 
+import { loadIconFonts } from '../../../../test/iconFonts';
 import { act, fireEvent, render, screen } from '../../../../test/render';
 import { ADD_FAVORITED_GUIDE, REMOVE_FAVORITED_GUIDE } from '../../../core/store/slices/guides';
 import { ADD_FAVORITED, REMOVE_FAVORITED } from '../../../core/store/slices/items';
@@ -22,6 +23,8 @@ function setup(ui: React.ReactElement) {
     dispatch.mock.calls.map(([action]) => action as { type: string; payload?: unknown }).filter((a) => !a.type.startsWith('persist/'));
   return { store, view, actions };
 }
+
+beforeAll(loadIconFonts);
 
 describe('FavoritedHeaderIcon', () => {
   it.each([

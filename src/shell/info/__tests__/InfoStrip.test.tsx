@@ -9,6 +9,7 @@ import {
   renderWithSheet,
   sheetEntryTexts,
 } from '../../../../test/optionsSheet';
+import { loadIconFonts } from '../../../../test/iconFonts';
 import { fireEvent, render, screen } from '../../../../test/render';
 import { useAppSelector } from '../../../core/store/hooks';
 import type { RootState } from '../../../core/store/rootReducer';
@@ -42,6 +43,8 @@ function StoredRow({ select, lines }: { select: (state: RootState) => StoredItem
   const item = useAppSelector(select);
   return <InfoStrip text={lines} item={item as never} config={['favorite', 'share', 'info']} />;
 }
+
+beforeAll(loadIconFonts);
 
 describe('the favourite star', () => {
   it.each([

@@ -1,6 +1,7 @@
 import { Profiler } from 'react';
 import { Linking, StyleSheet } from 'react-native';
 
+import { loadIconFonts } from '../../../../test/iconFonts';
 import { act, fireEvent, render, screen } from '../../../../test/render';
 import { large } from '../../../core/theme';
 import * as grid from '../../state/breakoutGrid';
@@ -23,6 +24,8 @@ const day = Object.freeze([
   { id: 'l', date, startTime: '12:00', endTime: '13:00', title: 'Lunch', type: { id: 6, name: 'Lunch' }, presenters: [] },
   breakout('b3', room(3, 'RTQ - Dravik'), '14:30', '15:30'),
 ]);
+
+beforeAll(loadIconFonts);
 
 describe('ProgramDayView', () => {
   it('waits while the day has no schedule', () => {

@@ -44,7 +44,8 @@ async function openPage(route: string, params?: object) {
   const navigationRef = createNavigationContainerRef<ParamListBase>();
   const result = render(<SymposiumNavigator />, { navigation: 'navigator', apolloClient: client, navigationRef });
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
-  act(() => navigationRef.navigate(route, params));
+  // A page answers from the cache a turn after it mounts: that answer lands in act too.
+  await act(async () => navigationRef.navigate(route, params));
   return { ...result, navigationRef };
 }
 
@@ -111,6 +112,8 @@ describe('pages of one record', () => {
     expect(navigationRef.getCurrentRoute()).toEqual(
       expect.objectContaining({ name: 'PresenterScreen', params: { presenter: expect.objectContaining({ id: '11' }) } }),
     );
+    // The presenter page, settled: the later page of the programme has brought her second session.
+    expect(await screen.findByText('Workshop: Briefing an Interpreter', {}, LONG)).toBeTruthy();
   });
 
   it('the presenters list opens a featured speaker once on a double press, with the photo’s address encoded', async () => {
@@ -129,9 +132,9 @@ describe('pages of one record', () => {
 
 describe('the programme’s presses', () => {
   it.each([
-    { name: 'a breakout session opens its page', target: 'PresentationScreen', press: () => screen.getByLabelText('1015 to 1130: Interpreters in the Field') },
-    { name: 'a keynote opens its speaker', target: 'FeaturedSpeakerScreen', press: () => screen.getByLabelText('Why listening comes before every other skill in working with other cultures.') },
-  ])('$name once, however quick the second press', async ({ target, press }) => {
+    { name: 'a breakout session opens its page', target: 'PresentationScreen', press: () => screen.getByLabelText('1015 to 1130: Interpreters in the Field'), shown: 'Sæther, Ingrid' },
+    { name: 'a keynote opens its speaker', target: 'FeaturedSpeakerScreen', press: () => screen.getByLabelText('Why listening comes before every other skill in working with other cultures.'), shown: 'Professor of Anthropology' },
+  ])('$name once, however quick the second press', async ({ target, press, shown }) => {
     const { navigationRef } = await openPage('SymposiumScheduleScreen', { symposiumID: '20' });
     fireEvent.press((await screen.findAllByText('Breakout Sessions', {}, LONG))[0]);
     await screen.findByLabelText('1015 to 1130: Interpreters in the Field', {}, LONG);
@@ -141,6 +144,7 @@ describe('the programme’s presses', () => {
     fireEvent.press(node);
     expect(stackRoutes(navigationRef).length).toBe(before + 1);
     expect(navigationRef.getCurrentRoute()?.name).toBe(target);
+    expect(await screen.findByText(shown, {}, LONG)).toBeTruthy();
   });
 
   it('a presenter’s page says so when the presenters cannot be read', async () => {
