@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 
 import { log } from '../../core/log';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
@@ -79,11 +79,8 @@ export function useVideos(options: UseVideosOptions = {}): UseVideosResult {
   const requestKey = !single ? LIST_KEY : videoId !== undefined ? `id:${typeof videoId}:${videoId}` : undefined;
 
   const [fetched, setFetched] = useState<Fetched>(NOTHING_FETCHED);
-  // Raised to ask for the list again after a failure.
-  const [attempt, setAttempt] = useState(0);
-  const askAgain = useCallback(() => setAttempt((count) => count + 1), []);
   const listFailures = requestKey === LIST_KEY && fetched.key === LIST_KEY && fetched.error ? fetched.failures : 0;
-  useListRetry(listFailures, askAgain);
+  const attempt = useListRetry(listFailures);
 
   // Nothing is asked for an id that is no id: a loose parse would open another video.
   useEffect(() => {
